@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { AppGlobals, isDarkThemeName } from './globals';
+import { useAppState } from './appStateContext';
+import { appNavigator, NavigatorView, type PageRoute } from './navigator';
+import { RouteGenerator } from './routeGenerator';
+import { startPages } from './startPages';
+import { localeForLanguage, translations } from '../l10n/translate';
+import { buildTheme } from '../ui/theme';
+import { OverlayHost } from '../ui/OverlayHost';
+import { processExit } from '../platform/processExit';
+import { ClosedScreen } from './ClosedScreen';
+
+export type StartPage = 'firstRunLanguage' | 'authGate' | 'terms';
+
+/** The start page: the first-run language page while no language is known, else the sign-in gate once the terms are accepted, else the terms page. */
+export function chooseStartPage(languageCode: string, termsAccepted: boolean): StartPage {
+  if (languageCode === '') return 'firstRunLanguage';
+  return termsAccepted ? 'authGate' : 'terms';
+}
+
+export function startRoute(page: StartPage): PageRoute {
+  return startPages[page]();
+}
+
+/** The root view: locale, theme and the start page; rebuilds whenever AppState notifies. */
+export function RootApp(): ReactElement {
+  useAppState();
+  const closed = useSyncExternalStore(processExit.subscribe, () => processExit.isClosed);
+  const dark = isDarkThemeName(AppGlobals.currentThemeName);
+  const theme = useMemo(() => buildTheme(dark), [dark]);
+
+  // The locale follows the language when the app is (re)built; language pages switch it at run time.
+  if (translations.currentLocale === null) translations.setLocale(localeForLanguage(AppGlobals.currentLanguageCode));
+
+  useEffect(() => {
+    appNavigator.setRouteResolver((name, argument) => RouteGenerator.generateRoute({ name, arguments: argument }));
+    appNavigator.setInitial(startRoute(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    document.documentElement.lang = translations.currentLocale === 'hi_IN' ? 'hi-IN' : 'en-US';
+  });
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="app-frame">{closed ? <ClosedScreen /> : <NavigatorView />}</div>
+      <OverlayHost />
+    </ThemeProvider>
+  );
+}

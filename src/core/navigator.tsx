@@ -1,0 +1,167 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { ChangeNotifier } from './changeNotifier';
+import { useLocale } from '../ui/pageState';
+
+/** One page on the stack: how to build it, and the route settings it came with. */
+export interface PageRoute {
+  name: string | null;
+  argument?: unknown;
+  build: () => ReactElement;
+}
+
+interface StackEntry {
+  id: number;
+  route: PageRoute;
+  complete: (value: unknown) => void;
+  /** Handlers that may refuse a back navigation; any one refusing keeps the page. */
+  backGuards: Set<() => boolean>;
+}
+
+export type RouteResolver = (name: string, argument: unknown) => PageRoute;
+
+/**
+ * The page stack. Pages under the top stay mounted (hidden and inert), so their state lives on; the
+ * platform's back pops the top page unless it refuses.
+ */
+export class Navigator extends ChangeNotifier {
+  private entries: StackEntry[] = [];
+  private nextId = 1;
+  private resolver: RouteResolver | null = null;
+  /** What happens when back is asked for on the last page (Android leaves the app). */
+  onBackAtRoot: (() => void) | null = null;
+
+  setRouteResolver(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  get stack(): readonly { id: number; route: PageRoute }[] {
+    return this.entries;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  get top(): PageRoute | null {
+    return this.entries.at(-1)?.route ?? null;
+  }
+
+  /** Starts the stack with its first page (done once by the root). */
+  setInitial(route: PageRoute): void {
+    if (this.entries.length === 0) this.pushRoute(route);
+  }
+
+  /** Opens the page of a route name; resolves with the value the page is popped with. Throws for an unknown name. */
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (!this.resolver) throw new Error('No route generator');
+    return this.push<T>(this.resolver(name, argument));
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return this.pushRoute(route) as Promise<T | undefined>;
+  }
+
+  private pushRoute(route: PageRoute): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, { id: this.nextId++, route, complete: resolve, backGuards: new Set() }];
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the top page with `value`. */
+  pop(value?: unknown): void {
+    const top = this.entries.at(-1);
+    if (!top || this.entries.length < 2) return;
+    this.entries = this.entries.slice(0, -1);
+    this.notifyListeners();
+    top.complete(value);
+  }
+
+  /** Replaces the top page. */
+  pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const old = this.entries.at(-1);
+    return new Promise((resolve) => {
+      const entry: StackEntry = { id: this.nextId++, route, complete: resolve as (v: unknown) => void, backGuards: new Set() };
+      this.entries = [...this.entries.slice(0, -1), entry];
+      this.notifyListeners();
+      old?.complete(undefined);
+    });
+  }
+
+  /** Replaces the whole stack with one page. */
+  pushAndRemoveAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const old = this.entries;
+    return new Promise((resolve) => {
+      this.entries = [{ id: this.nextId++, route, complete: resolve as (v: unknown) => void, backGuards: new Set() }];
+      this.notifyListeners();
+      old.forEach((e) => e.complete(undefined));
+    });
+  }
+
+  /** True when the top page refuses to be left by back. */
+  topRefusesBack(): boolean {
+    const top = this.entries.at(-1);
+    return !!top && [...top.backGuards].some((refuses) => refuses());
+  }
+
+  /** The platform's back: pops unless the top page refuses; on the last page, hands over to `onBackAtRoot`. */
+  handleBack(): void {
+    if (this.topRefusesBack()) return;
+    if (this.entries.length > 1) this.pop();
+    else this.onBackAtRoot?.();
+  }
+
+  /** @internal */
+  addBackGuard(entryId: number, refuses: () => boolean): () => void {
+    const entry = this.entries.find((e) => e.id === entryId);
+    entry?.backGuards.add(refuses);
+    return () => entry?.backGuards.delete(refuses);
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    this.entries = [];
+    this.notifyListeners();
+  }
+}
+
+export const appNavigator = new Navigator();
+
+const PageEntryContext = createContext<{ id: number; isTop: boolean } | null>(null);
+
+/** True while the calling page is the top page. */
+export function useIsTopPage(): boolean {
+  return useContext(PageEntryContext)?.isTop ?? true;
+}
+
+/** Lets the calling page refuse back navigation while `refuses()` answers true. */
+export function useBackGuard(refuses: () => boolean): void {
+  const entry = useContext(PageEntryContext);
+  useEffect(() => (entry ? appNavigator.addBackGuard(entry.id, refuses) : undefined), [entry, refuses]);
+}
+
+/** Renders the whole stack; only the top page is visible and interactive. */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }) {
+  useSyncExternalStore(navigator.subscribe, () => navigator.stack, () => navigator.stack);
+  useLocale();
+  const entries = navigator.stack;
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const isTop = index === entries.length - 1;
+        return (
+          <div
+            key={entry.id}
+            className="page-layer"
+            data-route={entry.route.name ?? ''}
+            hidden={!isTop}
+            inert={!isTop}
+            aria-hidden={!isTop}
+          >
+            <PageEntryContext.Provider value={{ id: entry.id, isTop }}>{entry.route.build()}</PageEntryContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

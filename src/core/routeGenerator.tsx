@@ -1,0 +1,101 @@
+import { Suspense, type ReactElement } from 'react';
+import type { PageRoute } from './navigator';
+import { PlaceholderPage } from './PlaceholderPage';
+import {
+  isBool,
+  isFunction,
+  isInt,
+  isPlainObject,
+  isText,
+  looksLikeUserProfile,
+  requireArgument,
+  requireMap,
+} from './routeArguments';
+import { PageLoading } from '../ui/PageLoading';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+type RouteBuilder = (argument: unknown, name: string) => ReactElement;
+
+const placeholder = (pageName: string): RouteBuilder => () => <PlaceholderPage pageName={pageName} />;
+
+/** Pages load with their code on first use; a light spinner stands in meanwhile. */
+export function suspended(element: ReactElement): ReactElement {
+  return <Suspense fallback={<PageLoading />}>{element}</Suspense>;
+}
+
+const profile = (name: string, argument: unknown) => requireArgument(name, argument, looksLikeUserProfile, 'a profile');
+const text = (name: string, argument: unknown) => requireArgument<string>(name, argument, isText, 'a text');
+const anything = () => true;
+
+/** The route table, in its order: route name, and how its page is built from the argument. */
+export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  ['/page_reading_numerology', (a, n) => (profile(n, a), placeholder('CoreNumbersPage')(a, n))],
+  ['/page_dashboard', (a, n) => (profile(n, a), placeholder('ProfileDashboardPage')(a, n))],
+  ['/page_reading_vastu_shastra', (a, n) => (requireArgument(n, a, Array.isArray, 'a list of rows'), placeholder('VastuReadingPage')(a, n))],
+  [
+    '/page_profile_details',
+    (a, n) => {
+      const map = requireMap(n, a, { IsPersonalProfile: isBool });
+      if ('Profile' in map) profile(n, map['Profile']);
+      return placeholder('ProfileDetailsPage')(a, n);
+    },
+  ],
+  [
+    '/page_select_profiles',
+    (a, n) => (
+      requireMap(n, a, { requiredProfiles: isInt, screenLoadedForType: isText, isEditingEnabled: isBool, isAppBarRequired: isBool }),
+      placeholder('SelectProfilesPage')(a, n)
+    ),
+  ],
+  ['/page_select_profiles_after_question', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionProfilesPage')(a, n))],
+  ['/page_user_question_review', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionReviewPage')(a, n))],
+  ['/page_question_category', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionCategoriesPage')(a, n))],
+  [
+    '/birth_chart_scope_categories_ui',
+    (a, n) => (requireMap(n, a, { userProfile: looksLikeUserProfile, title: isText }), placeholder('BirthChartScopePage')(a, n)),
+  ],
+  [
+    '/page_questions',
+    (a, n) => (requireMap(n, a, { QuestionDomain: isText, QuestionCategory: isText, UserAction: isPlainObject }), placeholder('QuestionListPage')(a, n)),
+  ],
+  ['/page_vastu_shastra_structure_picker', placeholder('VastuPickerPage')],
+  ['/page_user_action_response', (a, n) => (requireArgument(n, a, isPlainObject, 'a question history item'), placeholder('QuestionAnswerPage')(a, n))],
+  ['/page_request_a_question', placeholder('RequestQuestionPage')],
+  ['/page_payment_issues', placeholder('RaisePaymentIssuePage')],
+  ['/page_report_a_bug', placeholder('ReportBugPage')],
+  ['/page_contact_us_request_a_question_history', placeholder('RequestedQuestionsHistoryPage')],
+  ['/page_contact_us_payment_issues_history', placeholder('PaymentIssuesHistoryPage')],
+  ['/page_contact_us_report_a_bug_history', placeholder('ReportedBugsHistoryPage')],
+  ['/language_selection_ui', placeholder('LanguageSelectionPage')],
+  ['/internal_language_selection_page', placeholder('InternalLanguageSelectionPage')],
+  ['/page_theme', placeholder('ThemePage')],
+  ['/d1_chart_reading_page', (a, n) => (text(n, a), placeholder('D1ChartReadingPage')(a, n))],
+  ['/house_specific_reading_page', (a, n) => (requireArgument(n, a, isPlainObject, 'a request map'), placeholder('HouseSpecificReadingPage')(a, n))],
+  ['/daily_prediction', (a, n) => (text(n, a), placeholder('DailyPredictionPage')(a, n))],
+  [
+    '/numerology_basic_reading_page',
+    (a, n) => (requireMap(n, a, { userProfile: looksLikeUserProfile, title: isText }), placeholder('NumerologyBasicReadingPage')(a, n)),
+  ],
+  ['/user_profiles_page', (a, n) => (requireArgument(n, a, isFunction, 'a callback'), placeholder('UserProfilesPage')(a, n))],
+  ['/page_dob_name_loshugrid_picker', placeholder('LoShuGridPage')],
+  ['/loshugrid_reading_page', (a, n) => (requireArgument(n, a, anything, 'an argument'), placeholder('LoShuReadingPage')(a, n))],
+  ['/numerology_daily_prediction', (a, n) => (text(n, a), placeholder('NumerologyDailyPredictionPage')(a, n))],
+  ['/numerology_monthly_prediction', (a, n) => (text(n, a), placeholder('NumerologyMonthlyPredictionPage')(a, n))],
+  ['/numerology_yearly_prediction', (a, n) => (text(n, a), placeholder('NumerologyYearlyPredictionPage')(a, n))],
+];
+
+/** Maps a route name and its argument to its page. */
+export const RouteGenerator = {
+  generateRoute(routeSettings: RouteSettings): PageRoute {
+    const { name, arguments: argument } = routeSettings;
+    const row = routeTable.find(([routeName]) => routeName === name);
+    if (!row) throw new Error(`Unknown route: ${name}`);
+    const builder = row[1];
+    builder(argument, name); // a push with an argument of the wrong kind fails here, before any page opens
+    return { name, argument, build: () => builder(argument, name) };
+  },
+};

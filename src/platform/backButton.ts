@@ -1,0 +1,31 @@
+import type { Navigator } from '../core/navigator';
+import { isNativePlatform } from './native';
+
+/**
+ * Routes the platform's back to the navigator: Android's back button, or the browser's back (through one
+ * guard history entry that is re-armed while there is something to go back to).
+ */
+export function connectBackButton(navigator: Navigator): void {
+  if (isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) => {
+      navigator.onBackAtRoot = () => void App.exitApp();
+      void App.addListener('backButton', () => navigator.handleBack());
+    });
+    return;
+  }
+  let armed = false;
+  const needsGuard = () => navigator.depth > 1 || navigator.topRefusesBack();
+  const arm = () => {
+    if (!armed && needsGuard()) {
+      history.pushState({ orvaneGuard: true }, '');
+      armed = true;
+    }
+  };
+  window.addEventListener('popstate', () => {
+    if (!armed) return;
+    armed = false;
+    navigator.handleBack();
+    arm();
+  });
+  navigator.subscribe(() => setTimeout(arm, 0));
+}

@@ -1,0 +1,119 @@
+/**
+ * The identity provider (Firebase Authentication). The default project is initialised at start-up; the
+ * Auth SDK itself loads when the sign-in gate first needs it, so it does not weigh on the first start.
+ */
+import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
+import type { Auth, User } from 'firebase/auth';
+import { settings, type IdentityProjectOptions } from '../startup/settings';
+
+export type SignInAction = 'signIn' | 'signUp';
+
+export interface IdentityUser {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+}
+
+let app: FirebaseApp | null = null;
+let authPromise: Promise<Auth> | null = null;
+
+/** Initialises the default project with the project options. */
+export async function initializeIdentityProject(options: IdentityProjectOptions = settings.identityProject): Promise<void> {
+  app = getApps()[0] ?? initializeApp(options);
+}
+
+function requireApp(): FirebaseApp {
+  if (!app) throw new Error('The identity project is not initialised');
+  return app;
+}
+
+/** The Auth instance: IndexedDB persistence, and the local emulator when the build says so. */
+export function getIdentityAuth(): Promise<Auth> {
+  authPromise ??= (async () => {
+    const { initializeAuth, indexedDBLocalPersistence, browserLocalPersistence, connectAuthEmulator, browserPopupRedirectResolver } =
+      await import('firebase/auth');
+    const auth = initializeAuth(requireApp(), {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+      popupRedirectResolver: settings.identityUseEmulator ? undefined : browserPopupRedirectResolver,
+    });
+    if (settings.identityUseEmulator) connectAuthEmulator(auth, settings.identityEmulatorUrl, { disableWarnings: true });
+    return auth;
+  })();
+  return authPromise;
+}
+
+export function toIdentityUser(user: User): IdentityUser {
+  return { uid: user.uid, email: user.email, emailVerified: user.emailVerified };
+}
+
+/** The signed-in user or none, read anew. */
+export async function currentUser(): Promise<User | null> {
+  return (await getIdentityAuth()).currentUser;
+}
+
+/** Gives the current user (or none) at once and after every sign-in and sign-out. Returns the unsubscribe. */
+export function onSignInStateChanged(listener: (user: User | null) => void): () => void {
+  let unsubscribe: (() => void) | null = null;
+  let cancelled = false;
+  void getIdentityAuth().then(async (auth) => {
+    const { onAuthStateChanged } = await import('firebase/auth');
+    if (!cancelled) unsubscribe = onAuthStateChanged(auth, listener);
+  });
+  return () => {
+    cancelled = true;
+    unsubscribe?.();
+  };
+}
+
+export async function sendVerificationEmail(): Promise<void> {
+  const user = await currentUser();
+  if (!user) throw new Error('No user is signed in');
+  const { sendEmailVerification } = await import('firebase/auth');
+  await sendEmailVerification(user);
+}
+
+/** Reloads the current user, so that its e-mail-verified flag is fresh. */
+export async function reloadCurrentUser(): Promise<User | null> {
+  const user = await currentUser();
+  if (!user) return null;
+  const { reload } = await import('firebase/auth');
+  await reload(user);
+  return (await getIdentityAuth()).currentUser;
+}
+
+export async function signOutUser(): Promise<void> {
+  const { signOut } = await import('firebase/auth');
+  await signOut(await getIdentityAuth());
+}
+
+export async function signInWithEmail(email: string, password: string): Promise<User> {
+  const { signInWithEmailAndPassword } = await import('firebase/auth');
+  return (await signInWithEmailAndPassword(await getIdentityAuth(), email, password)).user;
+}
+
+export async function signUpWithEmail(email: string, password: string): Promise<User> {
+  const { createUserWithEmailAndPassword } = await import('firebase/auth');
+  return (await createUserWithEmailAndPassword(await getIdentityAuth(), email, password)).user;
+}
+
+export async function sendPasswordReset(email: string): Promise<void> {
+  const { sendPasswordResetEmail } = await import('firebase/auth');
+  await sendPasswordResetEmail(await getIdentityAuth(), email);
+}
+
+/**
+ * Google sign-in. Production builds use the SDK's own popup flow with the OAuth client id; under the
+ * emulator, where that popup cannot load, an emulator Google credential for `emulatorAccount` is used.
+ */
+export async function signInWithGoogle(emulatorAccount?: { email: string; sub?: string }): Promise<User> {
+  const { GoogleAuthProvider, signInWithPopup, signInWithCredential } = await import('firebase/auth');
+  const auth = await getIdentityAuth();
+  if (settings.identityUseEmulator) {
+    const email = emulatorAccount?.email ?? 'google.user@example.com';
+    const idToken = JSON.stringify({ sub: emulatorAccount?.sub ?? `google-${email}`, email, email_verified: true });
+    return (await signInWithCredential(auth, GoogleAuthProvider.credential(idToken))).user;
+  }
+  const provider = new GoogleAuthProvider();
+  provider.setCustomParameters({ client_id: settings.googleOAuthClientId });
+  return (await signInWithPopup(auth, provider)).user;
+}

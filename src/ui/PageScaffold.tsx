@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { appNavigator } from '../core/navigator';
+import { AppIcon } from './AppIcon';
+
+export interface PageAppBarProps {
+  title: ReactNode;
+  /** Colour the bar with the theme's inverse primary colour. */
+  inversePrimary?: boolean;
+  /** Show a back arrow that closes the page (default: when there is a page below). */
+  showBack?: boolean;
+  onMenu?: () => void;
+  actions?: ReactNode;
+}
+
+/** The page's top bar. */
+export function PageAppBar({ title, inversePrimary = false, showBack, onMenu, actions }: PageAppBarProps) {
+  const theme = useTheme();
+  const back = showBack ?? appNavigator.depth > 1;
+  return (
+    <AppBar
+      position="static"
+      color="default"
+      sx={{
+        bgcolor: inversePrimary ? theme.palette.inversePrimary : 'background.paper',
+        color: inversePrimary ? theme.palette.getContrastText(theme.palette.inversePrimary) : 'text.primary',
+      }}
+    >
+      <Toolbar>
+        {onMenu && (
+          <IconButton edge="start" aria-label="menu" onClick={onMenu} color="inherit">
+            <AppIcon name="menu" />
+          </IconButton>
+        )}
+        {!onMenu && back && (
+          <IconButton edge="start" aria-label="back" onClick={() => appNavigator.handleBack()} color="inherit">
+            <AppIcon name="arrow_back" />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" sx={{ flex: 1, fontSize: 20, ml: back || onMenu ? 1 : 0 }} noWrap>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A full-screen page: optional app bar and a body that fills the rest. */
+export function PageScaffold({ appBar, children, bodyPadding }: { appBar?: ReactNode; children?: ReactNode; bodyPadding?: number }) {
+  return (
+    <Box className="page-scaffold" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      {appBar}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', p: bodyPadding !== undefined ? `${bodyPadding}px` : 0 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '../core/changeNotifier';
+import { AppColors } from './colors';
+
+export interface SnackBarRequest {
+  id: number;
+  success: boolean;
+  seconds: number;
+  text: string;
+}
+
+export interface ToastRequest {
+  id: number;
+  text: string;
+  background: string;
+}
+
+/** Android's long toast. */
+export const longToastMs = 3500;
+
+/** The snack bar and toasts currently shown above the pages. */
+class Overlays extends ChangeNotifier {
+  private nextId = 1;
+  snackBar: SnackBarRequest | null = null;
+  toast: ToastRequest | null = null;
+
+  showSnackBar(success: boolean, seconds: number, text: string): void {
+    this.snackBar = { id: this.nextId++, success, seconds: Math.max(0, Math.trunc(seconds)), text };
+    this.notifyListeners();
+  }
+
+  hideSnackBar(id: number): void {
+    if (this.snackBar?.id !== id) return;
+    this.snackBar = null;
+    this.notifyListeners();
+  }
+
+  showToast(text: string, background: string = AppColors.failureRed): void {
+    this.toast = { id: this.nextId++, text, background };
+    this.notifyListeners();
+  }
+
+  hideToast(id: number): void {
+    if (this.toast?.id !== id) return;
+    this.toast = null;
+    this.notifyListeners();
+  }
+}
+
+export const overlays = new Overlays();
+
+/** A long toast at the bottom of the screen: white 16-point text on the caller's colour. */
+export function showToast(text: string, background: string = AppColors.failureRed): void {
+  overlays.showToast(text, background);
+}

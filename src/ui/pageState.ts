@@ -1,0 +1,68 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { translations } from '../l10n/translate';
+
+/**
+ * The state of one page: it holds the page's data and call status, and tells its view to rebuild through
+ * `setState`. `initState` runs on first display; `dispose` when the page goes away, and must stop every
+ * timer and animation the state started.
+ */
+export abstract class PageState extends ChangeNotifier {
+  private version = 0;
+  private disposedFlag = false;
+  private mountedFlag = false;
+
+  get mounted(): boolean {
+    return this.mountedFlag && !this.disposedFlag;
+  }
+
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  /** Applies a change and rebuilds the view. Ignored once the page is gone. */
+  setState(change?: () => void): void {
+    if (this.disposedFlag) return;
+    change?.();
+    this.version++;
+    this.notifyListeners();
+  }
+
+  readonly getVersion = (): number => this.version;
+
+  initState(): void {}
+
+  dispose(): void {}
+
+  /** Called by `usePageState`. */
+  attach(): void {
+    this.mountedFlag = true;
+    this.initState();
+  }
+
+  /** Called by `usePageState`. */
+  detach(): void {
+    this.disposedFlag = true;
+    this.dispose();
+  }
+}
+
+/**
+ * Creates the page's state once per mounted page, rebuilds the view on every `setState` and on a
+ * language switch, and runs `initState`/`dispose` at mount and unmount.
+ */
+export function usePageState<S extends PageState>(create: () => S): S {
+  const [state] = useState(create);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useLocale();
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  return state;
+}
+
+/** Rebuilds the calling view whenever the language switches; returns the current locale. */
+export function useLocale(): string | null {
+  return useSyncExternalStore(translations.subscribe, () => translations.currentLocale, () => translations.currentLocale);
+}
