@@ -8,6 +8,7 @@ export function lockPortrait(): void {
       .catch(() => undefined);
     return;
   }
+  if (typeof screen === 'undefined') return;
   const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
   void orientation?.lock?.('portrait')?.catch(() => undefined);
 }

@@ -1,0 +1,120 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { e2ePorts } from './ports';
+
+export const serviceUrl = `http://127.0.0.1:${e2ePorts.service}`;
+export const authEmulatorUrl = `http://127.0.0.1:${e2ePorts.auth}`;
+const projectId = 'demo-orvane';
+
+export interface RecordedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  status: number;
+}
+
+export interface AnalyticsEvent {
+  event_type: string;
+  event_properties?: Record<string, unknown>;
+  user_id?: string;
+}
+
+/** The local reading service's control API. */
+export const devService = {
+  async reset(): Promise<void> {
+    await fetch(`${serviceUrl}/__dev/reset`, { method: 'POST' });
+  },
+  async scenario(path: string, scenario: string | null): Promise<void> {
+    const res = await fetch(`${serviceUrl}/__dev/scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, scenario }),
+    });
+    if (!res.ok) throw new Error(`scenario ${scenario} for ${path}: HTTP ${res.status}`);
+  },
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const res = await fetch(`${serviceUrl}/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+    return (await res.json()) as RecordedRequest[];
+  },
+  async analytics(): Promise<AnalyticsEvent[]> {
+    const res = await fetch(`${serviceUrl}/__dev/analytics`);
+    return (await res.json()) as AnalyticsEvent[];
+  },
+};
+
+/** The Auth emulator's REST API. */
+export const authEmulator = {
+  async clearAccounts(): Promise<void> {
+    await fetch(`${authEmulatorUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+  },
+  async oobCodes(): Promise<Array<{ email: string; requestType: string; oobCode: string; oobLink: string }>> {
+    const res = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${projectId}/oobCodes`);
+    return ((await res.json()) as { oobCodes: Array<{ email: string; requestType: string; oobCode: string; oobLink: string }> }).oobCodes;
+  },
+  /** Confirms an address through the emulator's out-of-band code for it. */
+  async verifyEmail(email: string): Promise<void> {
+    const codes = (await this.oobCodes()).filter((c) => c.email === email && c.requestType === 'VERIFY_EMAIL');
+    const code = codes.at(-1);
+    if (!code) throw new Error(`no verification code for ${email}`);
+    const res = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:update?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ oobCode: code.oobCode }),
+    });
+    if (!res.ok) throw new Error(`verify ${email}: HTTP ${res.status} ${await res.text()}`);
+  },
+  /** Creates a user directly (e-mail verified or not); returns its uid. */
+  async createUser(email: string, password: string, emailVerified = false): Promise<string> {
+    const res = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    });
+    const { localId, idToken } = (await res.json()) as { localId: string; idToken: string };
+    if (emailVerified) {
+      await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify({ localId, emailVerified: true }),
+      });
+    }
+    void idToken;
+    return localId;
+  },
+};
+
+export interface StoredPreferences {
+  DefaultAppLanguage?: string;
+  DefaultAppTheme?: string;
+  IsTermsAndConditionsAcceptedKey?: boolean;
+  [key: string]: string | number | boolean | undefined;
+}
+
+/** Opens the app with these preferences already stored (as Capacitor Preferences keeps them in a browser). */
+export async function openApp(page: Page, preferences: StoredPreferences = {}): Promise<void> {
+  await page.addInitScript((prefs) => {
+    if (sessionStorage.getItem('orvane-e2e-seeded')) return;
+    sessionStorage.setItem('orvane-e2e-seeded', '1');
+    for (const [key, value] of Object.entries(prefs)) {
+      if (value !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, String(value));
+    }
+  }, preferences);
+  await page.goto('./');
+}
+
+/** A unique e-mail address for one test. */
+export function uniqueEmail(prefix = 'user'): string {
+  return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+export const test = base.extend<{ services: void }>({
+  services: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await devService.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

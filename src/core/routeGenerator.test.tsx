@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { RouteGenerator, routeTable } from './routeGenerator';
+import { chooseStartPage } from './RootApp';
+import { isDarkThemeName } from './globals';
+import { UserProfile } from '../service/records/profile';
+
+const profile = { ...UserProfile.empty(), profileUserId: 7, profileUserName: 'Asha' };
+
+/** An argument of the right kind for every route of the table. */
+const validArguments: Record<string, unknown> = {
+  '/page_reading_numerology': profile,
+  '/page_dashboard': profile,
+  '/page_reading_vastu_shastra': [],
+  '/page_profile_details': { IsPersonalProfile: true },
+  '/page_select_profiles': { requiredProfiles: 1, screenLoadedForType: 'x', isEditingEnabled: true, isAppBarRequired: true },
+  '/page_select_profiles_after_question': { selectedProfiles: [] },
+  '/page_user_question_review': { selectedProfiles: [] },
+  '/page_question_category': { selectedProfiles: [] },
+  '/birth_chart_scope_categories_ui': { userProfile: profile, title: 'Birth Chart' },
+  '/page_questions': { QuestionDomain: 'd', QuestionCategory: 'c', UserAction: {} },
+  '/page_user_action_response': { QuestionId: 1 },
+  '/d1_chart_reading_page': '{}',
+  '/house_specific_reading_page': { House: 1 },
+  '/daily_prediction': '{}',
+  '/numerology_basic_reading_page': { userProfile: profile, title: 'Numerology' },
+  '/user_profiles_page': () => undefined,
+  '/loshugrid_reading_page': profile,
+  '/numerology_daily_prediction': '{}',
+  '/numerology_monthly_prediction': '{}',
+  '/numerology_yearly_prediction': '{}',
+};
+
+describe('RouteGenerator.generateRoute', () => {
+  it('holds the whole route table in its order', () => {
+    expect(routeTable.map(([name]) => name)).toEqual([
+      '/page_reading_numerology', '/page_dashboard', '/page_reading_vastu_shastra', '/page_profile_details',
+      '/page_select_profiles', '/page_select_profiles_after_question', '/page_user_question_review', '/page_question_category',
+      '/birth_chart_scope_categories_ui', '/page_questions', '/page_vastu_shastra_structure_picker', '/page_user_action_response',
+      '/page_request_a_question', '/page_payment_issues', '/page_report_a_bug', '/page_contact_us_request_a_question_history',
+      '/page_contact_us_payment_issues_history', '/page_contact_us_report_a_bug_history', '/language_selection_ui',
+      '/internal_language_selection_page', '/page_theme', '/d1_chart_reading_page', '/house_specific_reading_page',
+      '/daily_prediction', '/numerology_basic_reading_page', '/user_profiles_page', '/page_dob_name_loshugrid_picker',
+      '/loshugrid_reading_page', '/numerology_daily_prediction', '/numerology_monthly_prediction', '/numerology_yearly_prediction',
+    ]);
+  });
+
+  it.each(routeTable.map(([name]) => name))('builds a page for %s', (name) => {
+    const route = RouteGenerator.generateRoute({ name, arguments: validArguments[name] });
+    expect(route.name).toBe(name);
+    expect(route.build()).toBeTruthy();
+  });
+
+  it.each(['/page_dashbaord', '/', ''])('throws for the unknown name %j', (name) => {
+    expect(() => RouteGenerator.generateRoute({ name })).toThrow(new Error(`Unknown route: ${name}`));
+  });
+
+  it.each<[string, unknown]>([
+    ['/page_profile_details', undefined],
+    ['/page_profile_details', {}],
+    ['/page_profile_details', { IsPersonalProfile: 'yes' }],
+    ['/page_profile_details', { IsPersonalProfile: false, Profile: 'not a profile' }],
+    ['/page_dashboard', undefined],
+    ['/numerology_daily_prediction', { not: 'text' }],
+    ['/page_select_profiles', { requiredProfiles: 1, screenLoadedForType: 3, isEditingEnabled: true, isAppBarRequired: true }],
+  ])('fails the push of %s with the argument %j', (name, argument) => {
+    expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).toThrow();
+  });
+
+  it('opens the profile form in update mode only with a "Profile" key', () => {
+    expect(() => RouteGenerator.generateRoute({ name: '/page_profile_details', arguments: { IsPersonalProfile: false, Profile: profile } })).not.toThrow();
+  });
+
+  it('ignores an argument given to the vastu picker, and takes the Lo Shu picker\'s argument without failing', () => {
+    expect(() => RouteGenerator.generateRoute({ name: '/page_vastu_shastra_structure_picker', arguments: profile })).not.toThrow();
+    expect(() => RouteGenerator.generateRoute({ name: '/loshugrid_reading_page', arguments: { name: 'A', dateOfBirth: new Date() } })).not.toThrow();
+  });
+});
+
+describe('start page and theme', () => {
+  it.each([
+    ['', false, 'firstRunLanguage'],
+    ['', true, 'firstRunLanguage'],
+    ['en', true, 'authGate'],
+    ['hi', false, 'terms'],
+  ] as const)('language %j with terms accepted %s opens %s', (language, accepted, page) => {
+    expect(chooseStartPage(language, accepted)).toBe(page);
+  });
+
+  it.each([
+    ['Dark Mode', true],
+    ['डार्क मोड', true],
+    ['Light Mode', false],
+    ['dark mode', false],
+    [null, false],
+  ] as const)('the theme name %j is dark: %s', (name, dark) => {
+    expect(isDarkThemeName(name)).toBe(dark);
+  });
+});

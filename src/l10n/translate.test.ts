@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppTranslations, translateKey, translateKeyWithParams, translations } from './translate';
+import { settings } from '../startup/settings';
+
+afterEach(() => translations.setLocale('en_US'));
+
+describe('translateKey', () => {
+  it('gives the key itself while no locale is set', () => {
+    translations.clear();
+    expect(translateKey('retry')).toBe('retry');
+  });
+
+  it.each([
+    ['en_US', 'theme_dark', 'Dark Mode'],
+    ['hi_IN', 'theme_dark', 'डार्क मोड'],
+    ['en_US', 'practicalPlane', 'Practical Plane'],
+    ['en_US', 'please_select_stars', 'please_select_stars'],
+    ['en_US', 'this_house_is_ruled_by', 'this_house_is_ruled_by'],
+    ['hi_IN', 'profile updated successfully', 'profile updated successfully'],
+    ['en_US', 'Some text from the service', 'Some text from the service'],
+  ] as const)('under %s, %s gives %s', (locale, key, expected) => {
+    translations.setLocale(locale);
+    expect(translateKey(key)).toBe(expected);
+  });
+
+  it('has a Hindi text for practicalPlane that differs from the English', () => {
+    translations.setLocale('hi_IN');
+    expect(translateKey('practicalPlane')).not.toBe('Practical Plane');
+  });
+
+  it('keeps the support address in the about text whole', () => {
+    translations.setLocale('en_US');
+    expect(translateKey('about_app')).toContain(settings.supportEmail);
+  });
+
+  it('builds both maps with their sizes', () => {
+    const maps = AppTranslations.keys();
+    expect([...maps.keys()]).toEqual(['en_US', 'hi_IN']);
+    expect([maps.get('en_US')!.size, maps.get('hi_IN')!.size]).toEqual([214, 215]);
+  });
+});
+
+describe('translateKeyWithParams', () => {
+  it.each([
+    ['only_two_profile_required', { count: '2' }, 'Only 2 profiles required.'],
+    ['only_one_profile_required', { count: '1' }, 'Only 1 profile required.'],
+    ['dashboard_hello_with_name', { name: 'Asha' }, 'Hello, Asha'],
+    ['dashboard_hello_with_name', {}, 'Hello, @name'],
+    ['dashboard_hello_with_name', { other: 'x' }, 'Hello, @name'],
+  ])('%s with %o gives %s', (key, params, expected) => {
+    expect(translateKeyWithParams(key, params)).toBe(expected);
+  });
+
+  it('fills every occurrence of a placeholder', () => {
+    const text = translateKeyWithParams('this_house_is_ruled_by_has_no_planet_has_no_dirhti', { category: 'Career', sign: 'Leo' });
+    expect(text).not.toMatch(/@(category|sign)/);
+    expect(text.split('Career').length - 1).toBe(2);
+    expect(text.split('Leo').length - 1).toBe(2);
+  });
+});
