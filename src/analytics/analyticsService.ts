@@ -24,6 +24,8 @@ export const amplitudeClientFactory: AnalyticsClientFactory = (instanceName, api
     instanceName,
     serverUrl: settings.analyticsServerUrl,
     autocapture: false,
+    remoteConfig: { fetchRemoteConfig: false },
+    enableDiagnostics: false,
     flushIntervalMillis: 500,
   }).promise;
   const client: AnalyticsClient = {
