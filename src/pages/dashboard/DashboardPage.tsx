@@ -1,0 +1,160 @@
+import { useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { translateKey, translateKeyWithParams } from '../../l10n/translate';
+import {
+  DashboardHeader,
+  DashboardTile,
+  localizedSectionTitle,
+  type DashboardData,
+  type PredictionsSection,
+} from '../../service/records/dashboard';
+import { BasePage } from '../../ui/basePage';
+import { argb } from '../../ui/colors';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { usePageState } from '../../ui/pageState';
+import { CreatePersonalProfileCard } from './CreatePersonalProfileCard';
+import {
+  DashboardPageState,
+  comingSoonImage,
+  headerPlanets,
+  planetImage,
+  tileImageSource,
+  type DashboardRow,
+} from './dashboardPageState';
+
+const cardGrey = argb(0xff9e9e9e);
+
+/**
+ * The first screen of the home shell: greeting, header card and three rows of feature tiles for the
+ * current profile. Its state registers itself with `AppGlobals.dashboardKey` while mounted.
+ */
+export function DashboardPage() {
+  const state = usePageState(() => new DashboardPageState());
+  return <DashboardView state={state} />;
+}
+
+/** What the dashboard shows for its state. */
+export function DashboardView({ state }: { state: DashboardPageState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  switch (state.view) {
+    case 'loading':
+      return (
+        <PageScaffold>
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress role="progressbar" aria-label="loading" />
+          </Box>
+        </PageScaffold>
+      );
+    case 'createPersonalProfile':
+      return (
+        <PageScaffold>
+          <CreatePersonalProfileCard onResult={(created) => state.onPersonalProfileCreated(created)} />
+        </PageScaffold>
+      );
+    case 'error':
+      return BasePage.buildMessageScaffold({
+        title: translateKey('kSomethingWentWrongTitle'),
+        subtitle: translateKey('kSomethingWentWrongSubTitle'),
+        showButton: true,
+        buttonLabel: translateKey('retry'),
+        onButton: () => state.retry(),
+      });
+    case 'content':
+      return <DashboardContent state={state} data={state.dashboardData} />;
+  }
+}
+
+function DashboardContent({ state, data }: { state: DashboardPageState; data: DashboardData | null }) {
+  const rows: Array<[DashboardRow, PredictionsSection]> = data
+    ? [
+        ['predictions', data.predictions],
+        ['numerologyVastu', data.numerologyVastu],
+        ['cosmicDetails', data.cosmicDetails],
+      ]
+    : [];
+  return (
+    <PageScaffold>
+      <Box sx={{ m: '8px' }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, p: '10px' }}>
+          {translateKeyWithParams('dashboard_hello_with_name', { name: state.profile?.profileUserName ?? '' })}
+        </Typography>
+        {data && <DashboardHeaderCard header={data.header} onTap={() => state.onHeaderTap()} />}
+        <Box sx={{ height: 10 }} />
+        {rows.map(([row, section]) => (
+          <Box key={row} component="section" data-row={row} sx={{ mb: '20px' }}>
+            <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700 }}>
+              {localizedSectionTitle(section)}
+            </Typography>
+            <Box sx={{ height: 10 }} />
+            <Box sx={{ height: 150, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
+              {section.items.map((tile, index) => (
+                <Box key={index} sx={{ display: 'flex', flexShrink: 0 }}>
+                  <DashboardFeatureTile tile={tile} onTap={() => state.onTileTap(row, tile)} />
+                  <Box sx={{ width: 10 }} />
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </PageScaffold>
+  );
+}
+
+function CardTexts({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <Box sx={{ position: 'absolute', right: 0, bottom: 0, left: 0, p: '10px', textAlign: 'right' }}>
+      <Typography sx={{ fontSize: 20, fontWeight: 700, textAlign: 'right' }}>{title}</Typography>
+      <Typography sx={{ textAlign: 'right' }}>{subtitle}</Typography>
+    </Box>
+  );
+}
+
+/** The header card: the nine planets, the header's title and subtitle; a tap opens the profile's chart. */
+export function DashboardHeaderCard({ header, onTap }: { header: DashboardHeader; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="dashboard-header-card"
+      sx={{ display: 'block', position: 'relative', width: '100%', height: 150, borderRadius: '10px', bgcolor: cardGrey, overflow: 'hidden', textAlign: 'initial' }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+        {headerPlanets.map(({ code, size }) => (
+          <Box key={code} component="img" src={planetImage(code)} alt="" data-planet={code} sx={{ width: size, height: size, objectFit: 'contain' }} />
+        ))}
+      </Box>
+      <CardTexts title={DashboardHeader.localizedTitle(header)} subtitle={DashboardHeader.localizedSubtitle(header)} />
+    </ButtonBase>
+  );
+}
+
+/** One tile: its image peeking from the top left, a coming-soon mark when inactive, title and subtitle. */
+export function DashboardFeatureTile({ tile, onTap }: { tile: DashboardTile; onTap: () => void }) {
+  const image = tileImageSource(tile.img);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-disabled={!tile.isActive}
+      data-testid="dashboard-tile"
+      data-title-en={tile.titleEn}
+      sx={{ display: 'block', position: 'relative', width: 250, height: 150, borderRadius: '10px', bgcolor: cardGrey, overflow: 'hidden', textAlign: 'initial' }}
+    >
+      {image && (
+        <Box component="img" src={image} alt="" sx={{ position: 'absolute', left: -60, top: -60, width: 150, height: 150, objectFit: 'contain' }} />
+      )}
+      {!tile.isActive && (
+        <Box
+          component="img"
+          src={comingSoonImage()}
+          alt=""
+          data-testid="coming-soon"
+          sx={{ position: 'absolute', top: 5, right: 5, width: 55, height: 55, objectFit: 'contain' }}
+        />
+      )}
+      <CardTexts title={DashboardTile.localizedTitle(tile)} subtitle={DashboardTile.localizedSubtitle(tile)} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { buildPredictionRequestText, decimalNumberText } from './predictionRequest';
+import { UserProfile } from '../../service/records/profile';
+
+const profile: UserProfile = {
+  ...UserProfile.empty(),
+  profileUserId: 1001,
+  profileUserName: 'Ravi',
+  profileUserDobTime: new Date(1990, 4, 17, 8, 5, 42, 123),
+  profileUserBirthLatitude: 28.6139,
+  profileUserBirthLongitude: 77,
+  profileUserBirthTimezone: 'Asia/Kolkata',
+};
+
+describe('buildPredictionRequestText', () => {
+  it('is compact JSON of eight keys in their order', () => {
+    const textValue = buildPredictionRequestText(profile, 'hi', new Date(2024, 0, 5, 23, 59));
+    expect(textValue).toBe(
+      '{"Language":"hi","CategoryTitle":"","ProfileUserId":1001,"ProfileUserDOBTime":"1990-05-17 08:05",' +
+        '"ProfileUserBirthLatitude":"28.6139","ProfileUserBirthLongitude":"77.0","ProfileUserBirthTimeZone":"Asia/Kolkata",' +
+        '"CurrentDeviceDate":"2024-01-05"}',
+    );
+  });
+
+  it('sends the date of birth as its first 16 characters, in local time', () => {
+    const parsed = JSON.parse(buildPredictionRequestText({ ...profile, profileUserDobTime: new Date(2001, 11, 3, 0, 0, 59, 999) }, 'en')) as Record<string, unknown>;
+    expect(parsed.ProfileUserDOBTime).toBe('2001-12-03 00:00');
+    expect(parsed.Language).toBe('en');
+  });
+
+  it('sends the missing fields of a sparse profile as empty texts and a null id', () => {
+    const parsed = JSON.parse(buildPredictionRequestText(UserProfile.empty(), 'en', new Date(2024, 1, 29))) as Record<string, unknown>;
+    expect(parsed).toEqual({
+      Language: 'en',
+      CategoryTitle: '',
+      ProfileUserId: null,
+      ProfileUserDOBTime: '',
+      ProfileUserBirthLatitude: '',
+      ProfileUserBirthLongitude: '',
+      ProfileUserBirthTimeZone: '',
+      CurrentDeviceDate: '2024-02-29',
+    });
+  });
+});
+
+describe('decimalNumberText', () => {
+  it.each<[number | null, string]>([
+    [28.6139, '28.6139'],
+    [77, '77.0'],
+    [-33.8688, '-33.8688'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [12.9716, '12.9716'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [null, ''],
+  ])('%s as %j', (value, expected) => {
+    expect(decimalNumberText(value)).toBe(expected);
+  });
+});
