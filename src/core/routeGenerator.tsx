@@ -1,4 +1,4 @@
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { PageRoute } from './navigator';
 import { PlaceholderPage } from './PlaceholderPage';
 import {
@@ -11,7 +11,6 @@ import {
   requireArgument,
   requireMap,
 } from './routeArguments';
-import { PageLoading } from '../ui/PageLoading';
 
 export interface RouteSettings {
   name: string;
@@ -21,11 +20,6 @@ export interface RouteSettings {
 type RouteBuilder = (argument: unknown, name: string) => ReactElement;
 
 const placeholder = (pageName: string): RouteBuilder => () => <PlaceholderPage pageName={pageName} />;
-
-/** Pages load with their code on first use; a light spinner stands in meanwhile. */
-export function suspended(element: ReactElement): ReactElement {
-  return <Suspense fallback={<PageLoading />}>{element}</Suspense>;
-}
 
 const profile = (name: string, argument: unknown) => requireArgument(name, argument, looksLikeUserProfile, 'a profile');
 const text = (name: string, argument: unknown) => requireArgument<string>(name, argument, isText, 'a text');

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppGlobals } from '../globals';
+import { appNavigator, NavigatorView } from '../navigator';
+import { HomePage } from './HomePage';
+import { translations } from '../../l10n/translate';
+import { setIdentitySession, type IdentitySession } from '../../pages/account/identitySession';
+import { memoryPreferenceStore } from '../../platform/preferenceStore';
+import type { IdentityUser } from '../../platform/identity';
+import { settings } from '../../startup/settings';
+import { setPreferenceStores } from '../../storage/preferences';
+import { startReplyServer } from '../../testing/replyServer';
+import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
+import { buildTheme } from '../../ui/theme';
+
+let server: Awaited<ReturnType<typeof startReplyServer>>;
+let events: RecordedEvent[];
+
+const tokenReply = '{"Status":"Success","Message":{"UserId":7,"Token":"tok","SessionToken":"s"}}';
+
+function sessionFor(user: IdentityUser | null): IdentitySession {
+  return {
+    ready: async () => undefined,
+    currentUser: () => user,
+    onSignInStateChanged: (listener) => {
+      listener(user);
+      return () => undefined;
+    },
+    sendVerificationEmail: async () => undefined,
+    reloadCurrentUser: async () => user,
+    signOut: async () => undefined,
+  };
+}
+
+function showHome(user: IdentityUser) {
+  setIdentitySession(sessionFor(user));
+  appNavigator.reset();
+  appNavigator.setInitial({ name: null, build: () => <HomePage user={user} action="signIn" /> });
+  return render(
+    <ThemeProvider theme={buildTheme(false)}>
+      <NavigatorView />
+    </ThemeProvider>,
+  );
+}
+
+beforeAll(async () => {
+  server = await startReplyServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  settings.serviceBaseUrl = server.url;
+  ({ events } = await useRecordingAnalytics());
+  setPreferenceStores(memoryPreferenceStore(), memoryPreferenceStore());
+  translations.setLocale('en_US');
+  AppGlobals.appVersion = '1.2.3';
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => cleanup());
+
+const verified: IdentityUser = { uid: 'u1', email: 'asha@example.com', emailVerified: true };
+const unverified: IdentityUser = { uid: 'u2', email: 'ravi@example.com', emailVerified: false };
+
+describe('HomePage by token state', () => {
+  it('shows the loading view while the token is being obtained', async () => {
+    let answer: (() => void) | null = null;
+    server.reply((_req, res) => {
+      answer = () => res.end(tokenReply);
+    });
+    showHome(verified);
+    expect(await screen.findByTestId('first-time-loading-view')).toBeTruthy();
+    await waitFor(() => expect(answer).not.toBeNull());
+    act(() => answer!());
+    expect(await screen.findByRole('button', { name: 'menu' })).toBeTruthy();
+  });
+
+  it.each([
+    ['account disabled', 401, '{"Message":"50064"}', 'Your account is Disabled!', 'Close App'],
+    ['account blocked', 401, '{"Message":"50065"}', 'Your account has been blocked!', 'Close App'],
+    ['login error', 500, 'oops', 'Something went wrong!', 'Exit'],
+  ])('%s', async (_name, status, body, title, button) => {
+    server.replyWith(status, body);
+    showHome(verified);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+  });
+
+  it('logs "Login Error" at each build of the login-error screen', async () => {
+    server.replyWith(200, 'null');
+    showHome(verified);
+    await screen.findByText('Something went wrong!');
+    const loginErrors = () => events.filter((e) => e.type === 'Login Error');
+    await waitFor(() => expect(loginErrors()).toHaveLength(1));
+    expect(loginErrors()[0]!.properties).toEqual({ Error: 'appTokenErrorDuringLogin' });
+    act(() => translations.setLocale('hi_IN'));
+    await waitFor(() => expect(loginErrors()).toHaveLength(2));
+  });
+
+  it('a generated token with an unverified address shows the verification page and no drawer', async () => {
+    server.replyWith(200, tokenReply);
+    showHome(unverified);
+    expect(await screen.findByTestId('email-verification-page')).toBeTruthy();
+    expect(screen.getByText('ravi@example.com')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+    expect(appNavigator.topRefusesBack()).toBe(false);
+  });
+});
+
+describe('the drawer shell', () => {
+  beforeEach(() => server.replyWith(200, tokenReply));
+
+  it('shows the dashboard first and refuses back', async () => {
+    showHome(verified);
+    await screen.findByRole('button', { name: 'menu' });
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByText('DashboardPage will stand here.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profiles' })).toBeTruthy();
+    expect(appNavigator.topRefusesBack()).toBe(true);
+    appNavigator.handleBack();
+    expect(appNavigator.depth).toBe(1);
+  });
+
+  it('the drawer holds the header and six items; a tap changes title, body and actions', async () => {
+    showHome(verified);
+    fireEvent.click(await screen.findByRole('button', { name: 'menu' }));
+    const drawer = await screen.findByTestId('home-drawer');
+    expect(within(drawer).getByText('Welcome to Orvane')).toBeTruthy();
+    expect(within(drawer).getByText('version 1.2.3')).toBeTruthy();
+    const items = within(drawer).getAllByRole('button');
+    expect(items.map((i) => i.querySelector('[data-icon]')?.getAttribute('data-icon'))).toEqual([
+      'dashboard',
+      'people',
+      'school',
+      'support_agent',
+      'settings',
+      'account_balance',
+    ]);
+    expect(within(items[0]!).getByText('Your Cosmic Positioning')).toBeTruthy();
+    expect(items[0]!.className).toContain('Mui-selected');
+
+    fireEvent.click(within(drawer).getByText('Manage Profiles'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Manage Profiles' })).toBeTruthy());
+    expect(screen.getByText('SelectProfilesPage will stand here.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Profiles' })).toBeNull();
+    expect(document.querySelector('header [data-icon="person_add"]')).toBeTruthy();
+  });
+
+  it('the app-bar title keeps the language of the tap', async () => {
+    showHome(verified);
+    fireEvent.click(await screen.findByRole('button', { name: 'menu' }));
+    fireEvent.click(within(await screen.findByTestId('home-drawer')).getByText('Contact Us'));
+    await screen.findByRole('heading', { name: 'Contact Us' });
+    act(() => translations.setLocale('hi_IN'));
+    expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeTruthy();
+    expect(screen.getByText('ContactUsPage will stand here.')).toBeTruthy();
+  });
+});

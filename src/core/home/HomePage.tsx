@@ -1,0 +1,204 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { translateKey } from '../../l10n/translate';
+import { EmailVerificationPage } from '../../pages/account/EmailVerificationPage';
+import { AppTokenState } from '../../pages/account/appTokenState';
+import { AppIcon } from '../../ui/AppIcon';
+import { BasePage } from '../../ui/basePage';
+import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
+import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
+import { usePageState } from '../../ui/pageState';
+import { AppGlobals } from '../globals';
+import { useBackGuard, type PageRoute } from '../navigator';
+import { homeScreens } from './homeScreens';
+import { drawerEntries, HomePageState, type HomePageArguments, type HomeScreenName } from './homePageState';
+
+/** The home page as a page of its own, replacing pages under it (no route name). */
+export function homePageRoute(args: HomePageArguments): PageRoute {
+  return { name: null, build: () => <HomePage user={args.user} action={args.action} /> };
+}
+
+/** The signed-in home: the token flow's outcome, then the drawer shell. */
+export function HomePage({ user, action }: HomePageArguments) {
+  const state = usePageState(() => new HomePageState(user, action));
+  switch (state.tokenState) {
+    case AppTokenState.appTokenGenerated:
+      if (state.user.emailVerified) return <DrawerShell state={state} />;
+      return (
+        <PageScaffold>
+          <EmailVerificationPage />
+        </PageScaffold>
+      );
+    case AppTokenState.appTokenErrorAccountDisabled:
+      return accountScreen('kYourAccountIsDisabledTitle', 'kYourAccountIsDisabledSubTitle');
+    case AppTokenState.appTokenErrorAccountDeleted:
+      return accountScreen('kYourAccountIsBlockedTitle', 'kYourAccountIsBlockedSubTitle');
+    case AppTokenState.appTokenErrorDuringRegistration:
+    case AppTokenState.appTokenErrorDuringLogin:
+      return <LoginErrorScreen state={state} />;
+    default:
+      return <PageScaffold><FirstTimeLoadingView /></PageScaffold>;
+  }
+}
+
+function accountScreen(titleKey: string, subtitleKey: string): ReactElement {
+  return BasePage.buildMessageScaffold({
+    title: translateKey(titleKey),
+    subtitle: translateKey(subtitleKey),
+    showButton: true,
+    buttonLabel: translateKey('exit'),
+    onButton: () => void BasePage.signOutAndExitAfterDelay(),
+  });
+}
+
+function LoginErrorScreen({ state }: { state: HomePageState }) {
+  // Every build of this screen is reported.
+  useEffect(() => state.logLoginError());
+  return BasePage.buildMessageScaffold({
+    title: translateKey('kSomethingWentWrongTitle'),
+    subtitle: translateKey('kSomethingWentWrongSubTitle'),
+    showButton: true,
+    buttonLabel: 'Exit',
+    onButton: () => void BasePage.exitAppAfterDelay(),
+  });
+}
+
+interface HeldScreens {
+  dashboard: ReactElement;
+  selectProfiles: ReactElement;
+  coins: ReactElement;
+  contactUs: ReactElement;
+}
+
+function buildScreen(name: HomeScreenName, held: HeldScreens): ReactElement {
+  switch (name) {
+    case 'DashboardPage':
+      return held.dashboard;
+    case 'SelectProfilesPage':
+      return held.selectProfiles;
+    case 'CoinsPage':
+      return held.coins;
+    case 'ContactUsPage':
+      return held.contactUs;
+    case 'QuestionHistoryPage':
+      return homeScreens.questionHistoryPage();
+    case 'SettingsPage':
+      return homeScreens.settingsPage();
+    case 'HowToUsePage':
+      return homeScreens.howToUsePage();
+    case 'AboutAppPage':
+      return homeScreens.aboutAppPage();
+  }
+}
+
+function DrawerShell({ state }: { state: HomePageState }) {
+  useBackGuard(state.refuseBackNavigation);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The screens the shell holds for its whole life.
+  const [held] = useState<HeldScreens>(() => ({
+    dashboard: homeScreens.dashboardPage(),
+    selectProfiles: homeScreens.selectProfilesPage({ requiredProfiles: 1, isEditingEnabled: true, isAppBarRequired: false }),
+    coins: homeScreens.coinsPage(),
+    contactUs: homeScreens.contactUsPage(),
+  }));
+
+  const actions = state.appBarActionsForIndex(state.selectedIndex).map((action) => {
+    const button = (
+      <IconButton key={action.codePoint} color="inherit" aria-label={action.tooltip} onClick={action.run}>
+        <AppIcon codePoint={action.codePoint} />
+      </IconButton>
+    );
+    return action.tooltip ? (
+      <Tooltip key={action.codePoint} title={action.tooltip}>
+        {button}
+      </Tooltip>
+    ) : (
+      button
+    );
+  });
+
+  return (
+    <PageScaffold
+      appBar={<PageAppBar title={translateKey(state.title)} inversePrimary onMenu={() => setDrawerOpen(true)} actions={actions} />}
+    >
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304 } } }}>
+        <List data-testid="home-drawer" sx={{ overflowY: 'auto' }}>
+          <DrawerHeader />
+          {drawerEntries.map((entry, i) =>
+            entry.kind === 'divider' ? (
+              <Divider key={`divider-${i}`} />
+            ) : (
+              <DrawerItem
+                key={entry.screen}
+                codePoint={entry.codePoint}
+                title={translateKey(entry.titleKey)}
+                subtitle={translateKey(entry.subtitleKey)}
+                index={entry.index}
+                appBarTitle={translateKey(entry.titleKey)}
+                selected={entry.index === state.selectedIndex}
+                onTap={(index, title) => {
+                  state.selectItem(index, title);
+                  setDrawerOpen(false);
+                }}
+              />
+            ),
+          )}
+        </List>
+      </Drawer>
+      {state.loading ? (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        buildScreen(state.screenForIndex(state.selectedIndex), held)
+      )}
+    </PageScaffold>
+  );
+}
+
+function DrawerHeader() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2, pb: 2 }}>
+      <Box
+        component="img"
+        src="assets/logo-transparent.png"
+        alt=""
+        sx={{ width: 75, height: 75, borderRadius: '50%', objectFit: 'cover' }}
+      />
+      <Box sx={{ height: 10 }} />
+      <Typography sx={{ fontWeight: 700 }}>{translateKey('welcome_title')}</Typography>
+      <Typography sx={{ fontSize: 10, fontWeight: 400 }}>{`version ${AppGlobals.appVersion}`}</Typography>
+    </Box>
+  );
+}
+
+interface DrawerItemProps {
+  codePoint: number;
+  title: string;
+  subtitle: string;
+  index: number;
+  appBarTitle: string;
+  selected: boolean;
+  onTap: (index: number, appBarTitle: string) => void;
+}
+
+function DrawerItem({ codePoint, title, subtitle, index, appBarTitle, selected, onTap }: DrawerItemProps) {
+  return (
+    <ListItemButton selected={selected} onClick={() => onTap(index, appBarTitle)}>
+      <ListItemIcon>
+        <AppIcon codePoint={codePoint} />
+      </ListItemIcon>
+      <ListItemText primary={title} secondary={subtitle} slotProps={{ secondary: { sx: { fontSize: 12, fontWeight: 400 } } }} />
+    </ListItemButton>
+  );
+}

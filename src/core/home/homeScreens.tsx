@@ -1,0 +1,28 @@
+/**
+ * The screens the home shell shows but does not own: one builder per screen.
+ */
+import type { ReactElement } from 'react';
+import { PlaceholderPage } from '../PlaceholderPage';
+import { lazyNamed, suspended } from '../lazyPage';
+
+const DashboardPage = lazyNamed(() => import('../../pages/dashboard/DashboardPage'), 'DashboardPage');
+
+/** How the shell's manage-profiles screen is set up. */
+export interface SelectProfilesOptions {
+  requiredProfiles: number;
+  isEditingEnabled: boolean;
+  isAppBarRequired: boolean;
+}
+
+export const homeScreens = {
+  /** The dashboard; its state registers itself with `AppGlobals.dashboardKey`. */
+  dashboardPage: (): ReactElement => suspended(<DashboardPage />),
+  /** The manage-profiles list; its state registers itself with `AppGlobals.profilesListKey`. */
+  selectProfilesPage: (_options: SelectProfilesOptions): ReactElement => <PlaceholderPage pageName="SelectProfilesPage" appBar={false} />,
+  coinsPage: (): ReactElement => <PlaceholderPage pageName="CoinsPage" appBar={false} />,
+  contactUsPage: (): ReactElement => <PlaceholderPage pageName="ContactUsPage" appBar={false} />,
+  questionHistoryPage: (): ReactElement => <PlaceholderPage pageName="QuestionHistoryPage" appBar={false} />,
+  settingsPage: (): ReactElement => <PlaceholderPage pageName="SettingsPage" appBar={false} />,
+  howToUsePage: (): ReactElement => <PlaceholderPage pageName="HowToUsePage" appBar={false} />,
+  aboutAppPage: (): ReactElement => <PlaceholderPage pageName="AboutAppPage" appBar={false} />,
+};

@@ -1,0 +1,149 @@
+/**
+ * Connecting the signed-in identity-provider user with the reading service: registration after a
+ * sign-up (or while the stored sign-up status is false), otherwise an access-token request. Either
+ * reply carries the user's id at the service and the access token every later request sends.
+ *
+ * The calls read their replies themselves (through `buildPostRequest`); every failure ends in a result
+ * text, nothing is thrown to the caller.
+ */
+import { AnalyticsService, logEvent } from '../../analytics/analyticsService';
+import { AppGlobals } from '../../core/globals';
+import { buildPostRequest, sendRequest } from '../../service/apiClient';
+import { field, int, record, text } from '../../service/json/codec';
+import { decodeUtf8, parseJson, stringifyJson } from '../../service/json/jsonValue';
+import { clearSessionPreferences, writeIntPreference, writeStringPreference } from '../../storage/preferences';
+import { PreferenceKeys } from '../../storage/preferenceKeys';
+import { AppTokenState } from './appTokenState';
+
+export const userRegisterPath = '/api/UserRegister';
+export const accessTokenPath = '/api/AccessTokenV2';
+
+/** The result texts the flow gives besides the service's own "Status" text. */
+export const TokenFlowResult = {
+  success: 'Success',
+  failed: 'Failed',
+  /** The token request failed with an exception. */
+  failedWithException: 'Failed11',
+  accountDisabled: 'Failed_Account_Disabled',
+  accountBlocked: 'Failed_Account_Blocked',
+} as const;
+
+/** The service's codes in the "Message" of a 401 reply to the token request. */
+export const accountDisabledCode = '50064';
+export const accountBlockedCode = '50065';
+
+/** What the flow needs of the identity provider. */
+export interface TokenFlowIdentity {
+  signOut(): Promise<void>;
+}
+
+const registerReplyCodec = record({
+  status: field('Status', text),
+  message: field('Message', record({ userId: field('UserId', int), token: field('Token', text) })),
+});
+
+const accessTokenReplyCodec = record({
+  status: field('Status', text),
+  message: field(
+    'Message',
+    record({ userId: field('UserId', int), token: field('Token', text), sessionToken: field('SessionToken', text) }),
+  ),
+});
+
+const unauthorizedReplyCodec = record({ message: field('Message', text) });
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+async function storeSession(userId: number, token: string): Promise<void> {
+  await writeIntPreference(PreferenceKeys.userId, userId);
+  await writeStringPreference(PreferenceKeys.accessToken, token);
+  AppGlobals.userAccessToken = token;
+}
+
+/**
+ * Registers the user with the service. Gives the reply's "Status" text, an empty text for a 200 reply
+ * of "null" or a 401 (which also signs the user out and clears the session keys), and "Failed" for any
+ * other status or failure.
+ */
+export async function registerUser(email: string, uid: string, emailVerified: boolean, identity: TokenFlowIdentity): Promise<string> {
+  try {
+    const request = buildPostRequest(userRegisterPath);
+    request.body = stringifyJson({ userEmailId: email, userFirebaseToken: uid, isUserEmailVerified: emailVerified });
+    const reply = await sendRequest(request);
+    const body = decodeUtf8(reply.bytes);
+    if (reply.statusCode === 200) {
+      if (body === 'null') return '';
+      const { status, message } = registerReplyCodec.fromJson(parseJson(body));
+      await storeSession(message.userId, message.token);
+      return status;
+    }
+    if (reply.statusCode === 401) {
+      logEvent(`Failed: ${userRegisterPath}`, { ErrorCode: 401, Error: body });
+      await identity.signOut();
+      clearSessionPreferences();
+      return '';
+    }
+    logEvent(`Failed: ${userRegisterPath}`, { ErrorCode: reply.statusCode, Error: body });
+    return TokenFlowResult.failed;
+  } catch (error) {
+    logEvent(`Failed: ${userRegisterPath}`, { Error: errorText(error) });
+    return TokenFlowResult.failed;
+  }
+}
+
+/**
+ * Requests an access token. Gives the reply's "Status" text; "Failed_Account_Disabled" or
+ * "Failed_Account_Blocked" for a 401 with the service's code; "Failed" for a 401 of "null"; "Failed11"
+ * after an exception; none otherwise.
+ */
+export async function requestAccessToken(uid: string): Promise<string | null> {
+  try {
+    const request = buildPostRequest(accessTokenPath);
+    request.body = stringifyJson({ UserFirebaseToken: uid });
+    const reply = await sendRequest(request);
+    if (reply.statusCode === 200) {
+      const body = decodeUtf8(reply.bytes);
+      if (body === 'null') return null;
+      const { status, message } = accessTokenReplyCodec.fromJson(parseJson(body));
+      AnalyticsService.instance.getAnalytics().setUserId(message.sessionToken);
+      await storeSession(message.userId, message.token);
+      return status;
+    }
+    if (reply.statusCode === 401) {
+      const body = decodeUtf8(reply.bytes);
+      if (body === 'null') {
+        logEvent(`Failed: ${accessTokenPath}`, { ErrorCode: 401, Error: body });
+        return TokenFlowResult.failed;
+      }
+      const { message } = unauthorizedReplyCodec.fromJson(parseJson(body));
+      if (message === accountDisabledCode) return TokenFlowResult.accountDisabled;
+      if (message === accountBlockedCode) return TokenFlowResult.accountBlocked;
+      return null;
+    }
+    return null;
+  } catch (error) {
+    logEvent(`Failed: ${accessTokenPath}`, { Error: errorText(error) });
+    return TokenFlowResult.failedWithException;
+  }
+}
+
+/** The token state a registration result leads to. */
+export function tokenStateAfterRegistration(result: string): AppTokenState {
+  return result === TokenFlowResult.success ? AppTokenState.appTokenGenerated : AppTokenState.appTokenErrorDuringRegistration;
+}
+
+/** The token state a token-request result leads to. */
+export function tokenStateAfterAccessToken(result: string | null): AppTokenState {
+  switch (result) {
+    case TokenFlowResult.success:
+      return AppTokenState.appTokenGenerated;
+    case TokenFlowResult.accountDisabled:
+      return AppTokenState.appTokenErrorAccountDisabled;
+    case TokenFlowResult.accountBlocked:
+      return AppTokenState.appTokenErrorAccountDeleted;
+    default:
+      return AppTokenState.appTokenErrorDuringLogin;
+  }
+}
