@@ -15,6 +15,9 @@ import { startReplyServer } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { buildTheme } from '../../ui/theme';
 
+// The dashboard loads its own data; these tests look at the shell around it.
+vi.mock('../../pages/dashboard/DashboardPage', () => ({ DashboardPage: () => <p>DashboardPage will stand here.</p> }));
+
 let server: Awaited<ReturnType<typeof startReplyServer>>;
 let events: RecordedEvent[];
 

@@ -18,6 +18,9 @@ import { AuthGatePage } from './AuthGatePage';
 import { setIdentitySession } from './identitySession';
 import { fakeSession } from './testSession';
 
+// The dashboard loads its own data; these tests look at the shell around it.
+vi.mock('../dashboard/DashboardPage', () => ({ DashboardPage: () => <p>DashboardPage will stand here.</p> }));
+
 let server: Awaited<ReturnType<typeof startReplyServer>>;
 let events: RecordedEvent[];
 let replies: Record<string, [number, string]>;
