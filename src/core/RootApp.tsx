@@ -8,6 +8,7 @@ import { RouteGenerator } from './routeGenerator';
 import { startPages } from './startPages';
 import { localeForLanguage, translations } from '../l10n/translate';
 import { buildTheme } from '../ui/theme';
+import { useLocale } from '../ui/pageState';
 import { OverlayHost } from '../ui/OverlayHost';
 import { processExit } from '../platform/processExit';
 import { ClosedScreen } from './ClosedScreen';
@@ -27,6 +28,7 @@ export function startRoute(page: StartPage): PageRoute {
 /** The root view: locale, theme and the start page; rebuilds whenever AppState notifies. */
 export function RootApp(): ReactElement {
   useAppState();
+  useLocale();
   const closed = useSyncExternalStore(processExit.subscribe, () => processExit.isClosed);
   const dark = isDarkThemeName(AppGlobals.currentThemeName);
   const theme = useMemo(() => buildTheme(dark), [dark]);

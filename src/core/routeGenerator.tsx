@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { PageRoute } from './navigator';
 import { PlaceholderPage } from './PlaceholderPage';
+import { lazyNamed, suspended } from './lazyPage';
 import {
   isBool,
   isFunction,
@@ -18,6 +19,9 @@ export interface RouteSettings {
 }
 
 type RouteBuilder = (argument: unknown, name: string) => ReactElement;
+
+const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
+const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
 
 const placeholder = (pageName: string): RouteBuilder => () => <PlaceholderPage pageName={pageName} />;
 
@@ -64,8 +68,8 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/page_contact_us_request_a_question_history', placeholder('RequestedQuestionsHistoryPage')],
   ['/page_contact_us_payment_issues_history', placeholder('PaymentIssuesHistoryPage')],
   ['/page_contact_us_report_a_bug_history', placeholder('ReportedBugsHistoryPage')],
-  ['/language_selection_ui', placeholder('LanguageSelectionPage')],
-  ['/internal_language_selection_page', placeholder('InternalLanguageSelectionPage')],
+  ['/language_selection_ui', () => suspended(<LanguageSelectionPage />)],
+  ['/internal_language_selection_page', () => suspended(<InternalLanguageSelectionPage />)],
   ['/page_theme', placeholder('ThemePage')],
   ['/d1_chart_reading_page', (a, n) => (text(n, a), placeholder('D1ChartReadingPage')(a, n))],
   ['/house_specific_reading_page', (a, n) => (requireArgument(n, a, isPlainObject, 'a request map'), placeholder('HouseSpecificReadingPage')(a, n))],

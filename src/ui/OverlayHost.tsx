@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import Box from '@mui/material/Box';
 import { overlays, longToastMs } from './overlays';
@@ -13,6 +13,15 @@ function useOverlays() {
 export function OverlayHost() {
   const { snackBar, toast } = useOverlays();
   const startY = useRef<number | null>(null);
+  const snackId = snackBar?.id;
+  const snackMs = (snackBar?.seconds ?? 0) * 1000;
+  // The snack bar stays its whole time: unlike an auto-hide timer, this one does not pause on hover or
+  // while the window is in the background.
+  useEffect(() => {
+    if (snackId === undefined) return;
+    const timer = setTimeout(() => overlays.hideSnackBar(snackId), snackMs);
+    return () => clearTimeout(timer);
+  }, [snackId, snackMs]);
   return (
     <>
       {snackBar && (
@@ -20,7 +29,6 @@ export function OverlayHost() {
           key={snackBar.id}
           open
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          autoHideDuration={snackBar.seconds * 1000}
           onClose={(_e, reason) => reason !== 'clickaway' && overlays.hideSnackBar(snackBar.id)}
           slotProps={{ clickAwayListener: { mouseEvent: false, touchEvent: false } }}
         >

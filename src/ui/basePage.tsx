@@ -61,7 +61,8 @@ function buildRetryScaffold(appBar: ReactNode, retry: () => void, message: strin
 }
 
 function progress() {
-  return <CircularProgress thickness={4} role="progressbar" aria-label="loading" />;
+  // Stroke width 4 on a 36-wide circle (the thickness is given in a 44-wide box).
+  return <CircularProgress size={36} thickness={(4 * 44) / 36} role="progressbar" aria-label="loading" />;
 }
 
 function buildLoadingScaffold(appBar: ReactNode) {

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { PlaceholderPage } from '../PlaceholderPage';
 import { lazyNamed, suspended } from '../lazyPage';
 
+const AboutAppPage = lazyNamed(() => import('../../pages/settings/AboutAppPage'), 'AboutAppPage');
 const DashboardPage = lazyNamed(() => import('../../pages/dashboard/DashboardPage'), 'DashboardPage');
 
 /** How the shell's manage-profiles screen is set up. */
@@ -24,5 +25,5 @@ export const homeScreens = {
   questionHistoryPage: (): ReactElement => <PlaceholderPage pageName="QuestionHistoryPage" appBar={false} />,
   settingsPage: (): ReactElement => <PlaceholderPage pageName="SettingsPage" appBar={false} />,
   howToUsePage: (): ReactElement => <PlaceholderPage pageName="HowToUsePage" appBar={false} />,
-  aboutAppPage: (): ReactElement => <PlaceholderPage pageName="AboutAppPage" appBar={false} />,
+  aboutAppPage: (): ReactElement => suspended(<AboutAppPage />),
 };

@@ -1,0 +1,24 @@
+/** The home shell's about screen: the about text in a scrolling view. */
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { translateKey } from '../../l10n/translate';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { useLocale } from '../../ui/pageState';
+
+export function AboutAppPage() {
+  useLocale();
+  return (
+    <Box
+      data-testid="about-app-page"
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        p: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+      }}
+    >
+      <PageScaffold>
+        <Typography sx={{ m: '8px', whiteSpace: 'pre-line' }}>{translateKey('about_app')}</Typography>
+      </PageScaffold>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { AppGlobals } from '../../core/globals';
+import { appNavigator } from '../../core/navigator';
+import { startPages } from '../../core/startPages';
+import { translateKey } from '../../l10n/translate';
+import { processExit } from '../../platform/processExit';
+import { writeBoolPreference } from '../../storage/preferences';
+import { PreferenceKeys } from '../../storage/preferenceKeys';
+import { BasePage } from '../../ui/basePage';
+import { PageState } from '../../ui/pageState';
+
+/** How long the app stays after the terms are rejected. */
+export const rejectExitDelayMs = 3000;
+
+/** The terms file for a language: Hindi for "hi", else English. */
+export function termsAssetPath(languageCode: string): string {
+  return languageCode === 'hi' ? 'assets/tnc/terms_and_conditions_hi.html' : 'assets/tnc/terms_and_conditions_en.html';
+}
+
+/** Loads a file shipped with the app, relative to the page, as UTF-8 text. */
+export async function loadAssetText(path: string): Promise<string> {
+  const response = await fetch(`./${path}`);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${path}`);
+  return response.text();
+}
+
+/**
+ * Cleans the terms markup before it is shown: scripts, event handlers and style sheets are removed.
+ * Without a document to clean it in, nothing is shown rather than unchecked markup.
+ */
+export async function sanitizeTermsHtml(html: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
+  if (!DOMPurify.isSupported) return '';
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style'] });
+}
+
+export class TermsAndConditionsPageState extends PageState {
+  /** The terms as loaded; "" until the file has loaded. */
+  htmlText = '';
+  /** `htmlText` cleaned for display. */
+  safeHtml = '';
+
+  constructor(
+    private readonly loadAsset: (path: string) => Promise<string> = loadAssetText,
+    private readonly sanitize: (html: string) => Promise<string> = sanitizeTermsHtml,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadTermsHtml();
+  }
+
+  /** Loads the terms in the current language. Never fails: a failure is printed and the page stays without text. */
+  async loadTermsHtml(): Promise<void> {
+    try {
+      const text = await this.loadAsset(termsAssetPath(AppGlobals.currentLanguageCode));
+      const safe = await this.sanitize(text);
+      this.setState(() => {
+        this.htmlText = text;
+        this.safeHtml = safe;
+      });
+    } catch (error) {
+      console.log(`Failed to load HTML from assets: ${String(error)}`);
+    }
+  }
+
+  /** Stores the acceptance and goes on to the sign-in gate. */
+  onAccept(): void {
+    void writeBoolPreference(PreferenceKeys.termsAccepted, true).catch(() => undefined);
+    void appNavigator.pushReplacement(startPages.authGate());
+  }
+
+  /** Stores the refusal, says so, and ends the app after 3 seconds; nothing cancels the exit. */
+  onReject(): void {
+    void writeBoolPreference(PreferenceKeys.termsAccepted, false).catch(() => undefined);
+    BasePage.showSnackBar(false, 3, translateKey('App_Will_Close_Now'));
+    setTimeout(() => void processExit.exit(0), rejectExitDelayMs);
+  }
+}
