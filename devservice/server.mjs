@@ -39,6 +39,11 @@ const failed = (code) => ({ status: 200, json: { Status: 'Failed', Exception: co
 const NOT_FOUND = 'No such profile for this user.';
 
 /** The language of a request body: Hindi when it asks for "hi", else English. */
+/** A reading is given for one of the user's own profiles, or for a bare name and date of birth (id 0). */
+function readingFor(state, user, body) {
+  return body.ProfileUserId === 0 || Boolean(state.profiles.get(user.userId, body.ProfileUserId));
+}
+
 function languageOf(body) {
   const code = body?.Language ?? body?.QuestionLanguage ?? body?.QuestionCategoryLanguage;
   return code === 'hi' ? 'hi' : 'en';
@@ -111,15 +116,16 @@ const ROUTES = {
   '/api/RaisedPaymentIssues': { empty: 'list', handle: ({ state, user }) => ok(state.support.raisedPaymentIssues(user.userId)) },
   '/api/HowToUseApp': { empty: 'list', handle: ({ lang }) => ok(howToUseVideos(lang)) },
 
+  // Readings for one of the user's profiles, or for a name and date of birth alone (profile id 0, the Lo Shu picker).
   '/api/NumerologyBasicReading': {
     empty: 'object',
     handle: ({ state, user, body, lang }) =>
-      state.profiles.get(user.userId, body.ProfileUserId) ? ok(numerologyReading(body, lang)) : failed('500900'),
+      readingFor(state, user, body) ? ok(numerologyReading(body, lang)) : failed('500900'),
   },
   '/api/LoshuGridBasicReading': {
     empty: 'object',
     handle: ({ state, user, body, lang }) =>
-      state.profiles.get(user.userId, body.ProfileUserId) ? ok(loShuReading(body, lang)) : failed('500910'),
+      readingFor(state, user, body) ? ok(loShuReading(body, lang)) : failed('500910'),
   },
   '/api/FreeUserActionsRegister': { empty: 'count', handle: ({ state, user, body }) => ok(state.support.registerFreeAction(user.userId, body)) },
 

@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 import type { PageRoute } from './navigator';
 import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
+import type { UserProfile } from '../service/records/profile';
+import type { VastuResultRow } from '../pages/free_services/vastuTables';
+import { loShuReadingArgumentToProfile } from '../pages/free_services/loShuArguments';
 import {
   isBool,
   isFunction,
@@ -20,20 +23,26 @@ export interface RouteSettings {
 
 type RouteBuilder = (argument: unknown, name: string) => ReactElement;
 
+const fs = () => import('../pages/free_services/pages');
+const CoreNumbersPage = lazyNamed(fs, 'CoreNumbersPage');
+const VastuReadingPage = lazyNamed(fs, 'VastuReadingPage');
+const VastuPickerPage = lazyNamed(fs, 'VastuPickerPage');
+const NumerologyBasicReadingPage = lazyNamed(fs, 'NumerologyBasicReadingPage');
+const LoShuReadingPage = lazyNamed(fs, 'LoShuReadingPage');
+const LoShuGridPage = lazyNamed(fs, 'LoShuGridPage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
 
 const placeholder = (pageName: string): RouteBuilder => () => <PlaceholderPage pageName={pageName} />;
 
-const profile = (name: string, argument: unknown) => requireArgument(name, argument, looksLikeUserProfile, 'a profile');
+const profile = (name: string, argument: unknown) => requireArgument<UserProfile>(name, argument, looksLikeUserProfile, 'a profile');
 const text = (name: string, argument: unknown) => requireArgument<string>(name, argument, isText, 'a text');
-const anything = () => true;
 
 /** The route table, in its order: route name, and how its page is built from the argument. */
 export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
-  ['/page_reading_numerology', (a, n) => (profile(n, a), placeholder('CoreNumbersPage')(a, n))],
+  ['/page_reading_numerology', (a, n) => suspended(<CoreNumbersPage profile={profile(n, a)} />)],
   ['/page_dashboard', (a, n) => (profile(n, a), placeholder('ProfileDashboardPage')(a, n))],
-  ['/page_reading_vastu_shastra', (a, n) => (requireArgument(n, a, Array.isArray, 'a list of rows'), placeholder('VastuReadingPage')(a, n))],
+  ['/page_reading_vastu_shastra', (a, n) => suspended(<VastuReadingPage rows={requireArgument<VastuResultRow[]>(n, a, Array.isArray, 'a list of rows')} />)],
   [
     '/page_profile_details',
     (a, n) => {
@@ -60,7 +69,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     '/page_questions',
     (a, n) => (requireMap(n, a, { QuestionDomain: isText, QuestionCategory: isText, UserAction: isPlainObject }), placeholder('QuestionListPage')(a, n)),
   ],
-  ['/page_vastu_shastra_structure_picker', placeholder('VastuPickerPage')],
+  ['/page_vastu_shastra_structure_picker', () => suspended(<VastuPickerPage userId={0} />)],
   ['/page_user_action_response', (a, n) => (requireArgument(n, a, isPlainObject, 'a question history item'), placeholder('QuestionAnswerPage')(a, n))],
   ['/page_request_a_question', placeholder('RequestQuestionPage')],
   ['/page_payment_issues', placeholder('RaisePaymentIssuePage')],
@@ -76,11 +85,15 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/daily_prediction', (a, n) => (text(n, a), placeholder('DailyPredictionPage')(a, n))],
   [
     '/numerology_basic_reading_page',
-    (a, n) => (requireMap(n, a, { userProfile: looksLikeUserProfile, title: isText }), placeholder('NumerologyBasicReadingPage')(a, n)),
+    (a, n) => {
+      const map = requireMap(n, a, { userProfile: looksLikeUserProfile, title: isText });
+      return suspended(<NumerologyBasicReadingPage userProfile={map['userProfile'] as UserProfile} title={map['title'] as string} />);
+    },
   ],
   ['/user_profiles_page', (a, n) => (requireArgument(n, a, isFunction, 'a callback'), placeholder('UserProfilesPage')(a, n))],
-  ['/page_dob_name_loshugrid_picker', placeholder('LoShuGridPage')],
-  ['/loshugrid_reading_page', (a, n) => (requireArgument(n, a, anything, 'an argument'), placeholder('LoShuReadingPage')(a, n))],
+  ['/page_dob_name_loshugrid_picker', () => suspended(<LoShuGridPage userId={0} />)],
+  // Takes a profile, or the Lo Shu picker's name and date of birth; anything else opens the page's error view.
+  ['/loshugrid_reading_page', (a) => suspended(<LoShuReadingPage profile={loShuReadingArgumentToProfile(a)} />)],
   ['/numerology_daily_prediction', (a, n) => (text(n, a), placeholder('NumerologyDailyPredictionPage')(a, n))],
   ['/numerology_monthly_prediction', (a, n) => (text(n, a), placeholder('NumerologyMonthlyPredictionPage')(a, n))],
   ['/numerology_yearly_prediction', (a, n) => (text(n, a), placeholder('NumerologyYearlyPredictionPage')(a, n))],

@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { CoreNumbersPage } from './CoreNumbersPage';
+import { translations } from '../../l10n/translate';
+import { UserProfile } from '../../service/records/profile';
+
+beforeEach(() => translations.setLocale('en_US'));
+afterEach(() => cleanup());
+
+const abc: UserProfile = { ...UserProfile.empty(), profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7, 6, 30) };
+
+const tiles = () => screen.getAllByTestId('core-number-tile').map((t) => t.textContent);
+
+describe('CoreNumbersPage', () => {
+  it('shows the six numbers of the profile under its name', () => {
+    render(<CoreNumbersPage profile={abc} />);
+    expect(screen.getByRole('heading', { name: 'ABC' })).toBeTruthy();
+    expect(tiles()).toEqual([
+      'Life Path Number 4',
+      'Expression Number 6',
+      'Soul Urge Number 1',
+      'Personality Number 5',
+      'Birthday Number 7',
+      'Maturity Number 1',
+    ]);
+  });
+
+  it('still shows exactly six tiles after a rebuild', () => {
+    const page = render(<CoreNumbersPage profile={abc} />);
+    page.rerender(<CoreNumbersPage profile={abc} />);
+    translations.setLocale('hi_IN');
+    expect(tiles()).toHaveLength(6);
+  });
+
+  it('shows an error view instead of failing for a profile without a date of birth', () => {
+    render(<CoreNumbersPage profile={{ ...abc, profileUserDobTime: null }} />);
+    expect(screen.queryAllByTestId('core-number-tile')).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: 'ABC' })).toBeTruthy();
+  });
+});

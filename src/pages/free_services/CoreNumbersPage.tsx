@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { translateKey } from '../../l10n/translate';
+import type { UserProfile } from '../../service/records/profile';
+import { BasePage } from '../../ui/basePage';
+import { argb } from '../../ui/colors';
+import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
+import { usePageState, PageState } from '../../ui/pageState';
+import { CoreNumberCalculator, coreNumberEntries, coreNumberTitle, type CoreNumberEntry } from './coreNumberCalculator';
+
+/** The six core numbers of a profile; nothing is loaded or kept, every build recomputes them. */
+export class CoreNumbersPageState extends PageState {
+  entries: CoreNumberEntry[] = [];
+
+  constructor(readonly profile: UserProfile) {
+    super();
+  }
+
+  /** Recomputes the six entries; false when the profile lacks its name or a valid date of birth. */
+  build(): boolean {
+    const { profileUserName: name, profileUserDobTime: dateOfBirth } = this.profile;
+    if (name === null || !(dateOfBirth instanceof Date) || Number.isNaN(dateOfBirth.getTime())) {
+      this.entries = [];
+      return false;
+    }
+    this.entries = coreNumberEntries(new CoreNumberCalculator(name, dateOfBirth));
+    return true;
+  }
+}
+
+const white = argb(0xffffffff);
+
+export function CoreNumberTile({ entry }: { entry: CoreNumberEntry }) {
+  const theme = useTheme();
+  return (
+    <Card data-testid="core-number-tile" sx={{ m: '4px', bgcolor: theme.palette.primary.main }}>
+      <Box sx={{ height: 100, display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
+        <Box sx={{ width: 10, flex: 'none' }} />
+        <Typography sx={{ color: white, fontSize: 30, mt: '25px', lineHeight: 1.2 }}>{`${coreNumberTitle(entry.key)} `}</Typography>
+        <Typography sx={{ color: white, fontSize: 70, fontWeight: 700, lineHeight: 1.2 }}>{entry.value}</Typography>
+      </Box>
+    </Card>
+  );
+}
+
+export function CoreNumbersPage({ profile }: { profile: UserProfile }) {
+  const state = usePageState(() => new CoreNumbersPageState(profile));
+  const complete = state.build();
+  const appBar = <PageAppBar title={profile.profileUserName ?? ''} />;
+  if (!complete) {
+    return BasePage.buildMessageScaffold({
+      appBar,
+      title: translateKey('kSomethingWentWrongTitle'),
+      subtitle: translateKey('kSomethingWentWrongSubTitle'),
+      showButton: false,
+    });
+  }
+  return (
+    <PageScaffold appBar={appBar}>
+      {state.entries.map((entry) => (
+        <CoreNumberTile key={entry.key} entry={entry} />
+      ))}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { LoShuPickerArguments, loShuReadingArgumentToProfile } from './loShuArguments';
+import { UserProfile } from '../../service/records/profile';
+
+const profile: UserProfile = { ...UserProfile.empty(), profileUserId: 7, profileUserName: 'Asha', profileUserDobTime: new Date(1990, 4, 17) };
+
+describe('loShuReadingArgumentToProfile', () => {
+  it('takes the dashboard\'s profile as it is', () => {
+    expect(loShuReadingArgumentToProfile(profile)).toBe(profile);
+  });
+
+  it('turns the picker\'s name and date into a profile with that name and date of birth', () => {
+    const date = new Date(1990, 4, 7);
+    const result = loShuReadingArgumentToProfile(new LoShuPickerArguments('ABC', date))!;
+    expect(result).toEqual({ ...UserProfile.empty(), profileUserName: 'ABC', profileUserDobTime: date });
+    expect(result.profileUserDobTime).not.toBe(date);
+  });
+
+  it.each<[string, unknown]>([
+    ['no argument', undefined],
+    ['null', null],
+    ['an empty object', {}],
+    ['a name without a date', { name: 'ABC' }],
+    ['a blank name', new LoShuPickerArguments('  ', new Date(1990, 4, 7))],
+    ['an invalid date', new LoShuPickerArguments('ABC', new Date(Number.NaN))],
+    ['a date given as text', { name: 'ABC', dateOfBirth: '1990-05-07' }],
+    ['a profile without a date of birth', { ...profile, profileUserDobTime: null }],
+    ['a text', 'ABC'],
+    ['a list', [profile]],
+  ])('gives no profile for %s', (_name, argument) => {
+    expect(loShuReadingArgumentToProfile(argument)).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+import { ApiClient } from '../../service/apiClient';
+import { APICallStatus } from '../../service/apiCallStatus';
+import { LoShuReadingResponse, loShuReadingKeys, type LoShuNumberReading } from '../../service/records/numerology';
+import type { UserProfile } from '../../service/records/profile';
+import { PageState } from '../../ui/pageState';
+import { buildReadingRequestBody, logReadingStatus, readingViewFor, type ReadingView } from './numerologyBasicReadingPageState';
+
+export const loShuReadingPath = '/api/LoshuGridBasicReading';
+
+/** The service code for a date of birth without a Lo Shu reading. */
+export const noLoShuReadingCode = '500910';
+export const noLoShuReadingText = 'No reading available for you';
+
+export class LoShuReadingPageState extends PageState {
+  status: APICallStatus = APICallStatus.apiCallStatusCalled;
+  response: LoShuReadingResponse | null = null;
+  /** Whether the grid area is open; flipped by the app bar's chart action, kept across retries. */
+  gridVisible = true;
+
+  /** Null when the page was opened without a profile it can read for. */
+  constructor(readonly profile: UserProfile | null) {
+    super();
+  }
+
+  override initState(): void {
+    if (this.profile) void this.fetchReading();
+  }
+
+  /** Asks for the reading; at start and from the retry button. */
+  fetchReading(): Promise<void> {
+    const profile = this.profile;
+    if (!profile) return Promise.resolve();
+    this.setState(() => {
+      this.status = APICallStatus.apiCallStatusCalled;
+    });
+    const response = new LoShuReadingResponse();
+    response.status = APICallStatus.apiCallStatusUnknown;
+    return new ApiClient()
+      .postJson(loShuReadingPath, buildReadingRequestBody(profile), response)
+      .then((filled) => this.onReadingResponse(filled));
+  }
+
+  onReadingResponse(response: LoShuReadingResponse): void {
+    this.setState(() => {
+      this.response = response;
+      this.status = response.status;
+    });
+    logReadingStatus(response, loShuReadingPath);
+  }
+
+  toggleGrid(): void {
+    this.setState(() => {
+      this.gridVisible = !this.gridVisible;
+    });
+  }
+
+  get view(): ReadingView {
+    return readingViewFor(this.status, this.response, noLoShuReadingCode);
+  }
+
+  /** The cell under key "0" to "8". */
+  cell(key: string): LoShuNumberReading | undefined {
+    return this.response?.payload?.get(key);
+  }
+
+  /** The nine cells in list order, "0" to "8". */
+  get cells(): LoShuNumberReading[] {
+    const payload = this.response?.payload;
+    if (!payload) return [];
+    return loShuReadingKeys.map((key) => payload.get(key)).filter((cell): cell is LoShuNumberReading => cell !== undefined);
+  }
+}

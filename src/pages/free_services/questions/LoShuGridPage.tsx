@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { enUS } from 'date-fns/locale/en-US';
+import { hi } from 'date-fns/locale/hi';
+import { translations } from '../../../l10n/translate';
+import { AppColors } from '../../../ui/colors';
+import { PageScaffold } from '../../../ui/PageScaffold';
+import { usePageState } from '../../../ui/pageState';
+import { FreeServicePage } from '../freeServicePage';
+import { firstPickableDate, lastPickableDate, LoShuGridPageState } from './loShuGridPageState';
+
+export interface LoShuGridPageProps {
+  /** 0 from the route table; the stored user id replaces it on first display. */
+  userId?: number;
+  /** The route table's two texts; YES names the reading route itself. */
+  nextRoute?: string;
+  extra?: string;
+}
+
+/** The date-picker dialog: calendar only, between 1 January 1930 and 1 January 2030. */
+function DatePickerDialog({ state }: { state: LoShuGridPageState }) {
+  const value = state.dialogDate ?? state.dialogInitialDate;
+  const locale = translations.currentLocale === 'hi_IN' ? hi : enUS;
+  return (
+    <Dialog open onClose={() => state.onDatePicked(null)} aria-label="date_picker_dialog">
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+        <Box sx={{ px: 2, pt: 2 }}>
+          <Typography variant="overline">Select date</Typography>
+          <Typography variant="h5" data-testid="dialog-date">
+            {`${value.getDate()}/${value.getMonth() + 1}/${value.getFullYear()}`}
+          </Typography>
+        </Box>
+        <DateCalendar
+          value={value}
+          referenceDate={value}
+          minDate={firstPickableDate}
+          maxDate={lastPickableDate}
+          views={['year', 'month', 'day']}
+          openTo="day"
+          onChange={(date: Date | null) => {
+            if (date && !Number.isNaN(date.getTime())) state.onDialogDateChanged(date);
+          }}
+        />
+      </LocalizationProvider>
+      <DialogActions>
+        <Button variant="text" onClick={() => state.onDatePicked(null)}>
+          CANCEL
+        </Button>
+        <Button variant="text" onClick={() => state.onDatePicked(value)}>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The Lo Shu grid picker: a name, a date of birth, and the confirmation with YES and NO. */
+export function LoShuGridPage({ userId = 0 }: LoShuGridPageProps) {
+  const state = usePageState(() => new LoShuGridPageState(new FreeServicePage(userId)));
+  return (
+    <PageScaffold>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-around', alignItems: 'stretch' }}>
+        <Box sx={{ px: '30px', py: '3px' }}>
+          <TextField
+            fullWidth
+            value={state.name}
+            placeholder="Please enter your name..."
+            onChange={(event) => state.onNameChanged(event.target.value)}
+            slotProps={{ htmlInput: { 'aria-label': 'Please enter your name...' } }}
+            sx={{ '& .MuiOutlinedInput-root': { height: 50 } }}
+          />
+        </Box>
+        {state.name !== '' && (
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Button onClick={() => state.openDatePicker()}>Please Tap to select Date of Birth...</Button>
+          </Box>
+        )}
+        {state.confirmationText !== '' && state.name !== '' && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
+            <Typography data-testid="confirmation">{state.confirmationText}</Typography>
+            <Box sx={{ height: 40 }} />
+            <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+              <Button sx={{ bgcolor: AppColors.successGreen, color: AppColors.white }} onClick={() => void state.confirm()}>
+                YES
+              </Button>
+              <Button sx={{ bgcolor: AppColors.failureRed, color: AppColors.white }} onClick={() => state.reject()}>
+                NO
+              </Button>
+            </Box>
+          </Box>
+        )}
+      </Box>
+      {state.datePickerOpen && <DatePickerDialog state={state} />}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,229 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import {
+  LoShuGridPageState,
+  clampToPickableRange,
+  loShuConfirmationText,
+  loShuDobText,
+  loShuPickerRestorationId,
+  type RestorationStore,
+} from './loShuGridPageState';
+import { FreeServicePage, freeServiceFailureText } from '../freeServicePage';
+import { LoShuPickerArguments, loShuReadingArgumentToProfile } from '../loShuArguments';
+import { appNavigator } from '../../../core/navigator';
+import { settings } from '../../../startup/settings';
+import { overlays } from '../../../ui/overlays';
+import { setPreferenceStores } from '../../../storage/preferences';
+import { memoryPreferenceStore } from '../../../platform/preferenceStore';
+import { startReplyServer } from '../../../testing/replyServer';
+
+function memoryStore(): RestorationStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: (key) => data.get(key) ?? null,
+    setItem: (key, value) => void data.set(key, value),
+    removeItem: (key) => void data.delete(key),
+  };
+}
+
+let server: Awaited<ReturnType<typeof startReplyServer>>;
+const pushed: { name: string; argument: unknown }[] = [];
+
+beforeAll(async () => {
+  server = await startReplyServer();
+  settings.serviceBaseUrl = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.replyWith(200, '{"Status":"Success","Message":1}');
+  overlays.toast = null;
+  pushed.length = 0;
+  appNavigator.reset();
+  appNavigator.setRouteResolver((name, argument) => {
+    pushed.push({ name, argument });
+    return { name, argument, build: () => createElement('div') };
+  });
+  setPreferenceStores(memoryPreferenceStore(), memoryPreferenceStore());
+});
+
+const today = new Date(2024, 10, 3, 15, 20);
+const picker = (store: RestorationStore | null = null, userId = 0) => new LoShuGridPageState(new FreeServicePage(userId), { now: today, store });
+const registrations = () => server.requests.filter((r) => r.path === '/api/FreeUserActionsRegister').map((r) => JSON.parse(r.body));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LoShuGridPageState flow', () => {
+  it('shows the date button once a name is typed and hides everything again when it is erased', () => {
+    const state = picker();
+    expect(state.name).toBe('');
+    expect(state.selectedDate).toEqual(today);
+    state.onNameChanged('ABC');
+    state.openDatePicker();
+    state.onDatePicked(new Date(1990, 4, 7));
+    expect(state.confirmationText).toBe('ABC your DOB is 7/5/1990');
+    state.onNameChanged('AB');
+    expect(state.confirmationText).toBe('ABC your DOB is 7/5/1990');
+    state.onNameChanged('');
+    expect(state.confirmationText).toBe('');
+    expect(state.selectedDate).toEqual(new Date(1990, 4, 7));
+  });
+
+  it('opens the dialog on today the first time and on the last picked date afterwards; cancelling changes nothing', () => {
+    const state = picker();
+    state.onNameChanged('ABC');
+    state.openDatePicker();
+    expect(state.datePickerOpen).toBe(true);
+    expect(state.dialogInitialDate).toEqual(today);
+    state.onDatePicked(null);
+    expect(state.datePickerOpen).toBe(false);
+    expect(state.confirmationText).toBe('');
+    state.openDatePicker();
+    state.onDatePicked(new Date(1990, 4, 7));
+    state.reject();
+    expect(state.confirmationText).toBe('');
+    expect(state.name).toBe('ABC');
+    state.openDatePicker();
+    expect(state.dialogInitialDate).toEqual(new Date(1990, 4, 7));
+    state.onDatePicked(null);
+    expect(state.selectedDate).toEqual(new Date(1990, 4, 7));
+  });
+
+  it('YES registers the name and date, then opens the reading for them', async () => {
+    const state = picker(null, 0);
+    state.onNameChanged('ABC');
+    state.openDatePicker();
+    // The calendar hands back the day with the time of day it opened on; the date of birth keeps only the day.
+    state.onDatePicked(new Date(1990, 4, 7, 15, 20, 11, 5));
+    await state.confirm();
+    expect(registrations()).toEqual([{ userAction: 'LoShuGrid', userId: 0, userActionRequestPayload: { LoShuGrid: { dobTime: '1990-5-7', name: 'ABC' } } }]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]!.name).toBe('/loshugrid_reading_page');
+    expect(pushed[0]!.argument).toBeInstanceOf(LoShuPickerArguments);
+    const profile = loShuReadingArgumentToProfile(pushed[0]!.argument)!;
+    expect(profile.profileUserName).toBe('ABC');
+    expect(profile.profileUserDobTime).toEqual(new Date(1990, 4, 7));
+  });
+
+  it('sends the name typed after the confirmation, with the stored user id', async () => {
+    setPreferenceStores(memoryPreferenceStore({ UserId: '31' }), memoryPreferenceStore());
+    const state = picker();
+    state.attach();
+    await settle();
+    state.onNameChanged('ABC');
+    state.onDatePicked(new Date(2001, 11, 25));
+    state.onNameChanged('ABCD');
+    await state.confirm();
+    expect(registrations()[0]).toMatchObject({ userId: 31, userActionRequestPayload: { LoShuGrid: { dobTime: '2001-12-25', name: 'ABCD' } } });
+  });
+
+  it('still opens the reading after a failed registration, with the toast shown', async () => {
+    server.replyWith(500, '');
+    const state = picker();
+    state.onNameChanged('ABC');
+    state.onDatePicked(new Date(1990, 4, 7));
+    await state.confirm();
+    expect(overlays.toast?.text).toBe(freeServiceFailureText);
+    expect(pushed.map((p) => p.name)).toEqual(['/loshugrid_reading_page']);
+  });
+
+  it('registers again on every YES', async () => {
+    const state = picker();
+    state.onNameChanged('ABC');
+    state.onDatePicked(new Date(1990, 4, 7));
+    await Promise.all([state.confirm(), state.confirm()]);
+    expect(registrations()).toHaveLength(2);
+    expect(pushed).toHaveLength(2);
+  });
+});
+
+describe('LoShuGridPageState restoration', () => {
+  const key = (id: string) => `${loShuPickerRestorationId}.${id}`;
+
+  it('brings back the picked date and the open dialog with its pending date', () => {
+    const store = memoryStore();
+    const before = picker(store);
+    before.onNameChanged('ABC');
+    before.openDatePicker();
+    before.onDatePicked(new Date(1990, 4, 7));
+    before.openDatePicker();
+    before.onDialogDateChanged(new Date(1985, 1, 2));
+    // The page is reloaded: no dispose, a new state over the same store.
+    const after = picker(store);
+    expect(after.selectedDate).toEqual(new Date(1990, 4, 7));
+    expect(after.datePickerOpen).toBe(true);
+    expect(after.dialogInitialDate).toEqual(new Date(1990, 4, 7));
+    expect(after.dialogDate).toEqual(new Date(1985, 1, 2));
+    expect(after.name).toBe('');
+    expect(after.confirmationText).toBe('');
+    after.onDatePicked(after.dialogDate);
+    expect(after.selectedDate).toEqual(new Date(1985, 1, 2));
+    expect(store.data.has(key('date_picker_route_future'))).toBe(false);
+  });
+
+  it('restores a closed dialog as closed', () => {
+    const store = memoryStore();
+    const before = picker(store);
+    before.openDatePicker();
+    before.onDatePicked(null);
+    expect(picker(store).datePickerOpen).toBe(false);
+  });
+
+  it('releases its values when the page closes', () => {
+    const store = memoryStore();
+    const state = picker(store);
+    state.attach();
+    state.onDatePicked(new Date(1990, 4, 7));
+    state.openDatePicker();
+    expect(store.data.size).toBeGreaterThan(0);
+    state.detach();
+    expect(store.data.size).toBe(0);
+    expect(picker(store).selectedDate).toEqual(today);
+  });
+
+  it('ignores stored values that are not dates', () => {
+    const store = memoryStore();
+    store.setItem(key('selected_date'), 'yesterday');
+    store.setItem(key('date_picker_route_future'), '{}');
+    const state = picker(store);
+    expect(state.selectedDate).toEqual(today);
+    expect(state.datePickerOpen).toBe(false);
+  });
+
+  it('keeps working when the store refuses', () => {
+    const refusing: RestorationStore = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+      removeItem: () => {
+        throw new Error('denied');
+      },
+    };
+    const state = picker(refusing);
+    state.openDatePicker();
+    state.onDatePicked(new Date(1990, 4, 7));
+    expect(state.selectedDate).toEqual(new Date(1990, 4, 7));
+  });
+});
+
+describe('Lo Shu picker texts and dates', () => {
+  it.each<[Date, string, string]>([
+    [new Date(1990, 4, 7), '1990-5-7', 'ABC your DOB is 7/5/1990'],
+    [new Date(2001, 11, 25), '2001-12-25', 'ABC your DOB is 25/12/2001'],
+    [new Date(1930, 0, 1), '1930-1-1', 'ABC your DOB is 1/1/1930'],
+  ])('writes %s as %s and %s', (date, dob, confirmation) => {
+    expect(loShuDobText(date)).toBe(dob);
+    expect(loShuConfirmationText('ABC', date)).toBe(confirmation);
+  });
+
+  it.each<[Date, Date]>([
+    [new Date(1920, 5, 1), new Date(1930, 0, 1)],
+    [new Date(2031, 0, 1), new Date(2030, 0, 1)],
+    [new Date(1999, 6, 6), new Date(1999, 6, 6)],
+  ])('opens the dialog for %s on %s', (date, expected) => {
+    expect(clampToPickableRange(date)).toEqual(expected);
+  });
+});
