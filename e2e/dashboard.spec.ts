@@ -1,70 +1,5 @@
-import { test, expect, devService, authEmulator, openApp, serviceUrl, uniqueEmail } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const password = 'secret-pass-1';
-const readyPreferences = { DefaultAppLanguage: 'en', IsTermsAndConditionsAcceptedKey: true } as const;
-
-/** Signs a verified user in and waits for the home shell. */
-async function signInToHome(page: Page): Promise<void> {
-  const email = uniqueEmail('dashboard');
-  await authEmulator.createUser(email, password, true);
-  await openApp(page, readyPreferences);
-  await expect(page.getByText('Welcome to Orvane Astro, please sign in!')).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 20_000 });
-}
-
-/** The access token the app sends, as the local service recorded it. */
-async function appToken(): Promise<string> {
-  const requests = await devService.requests('/api/UserProfileLite');
-  const token = requests.at(-1)?.headers['orvaneusertoken'];
-  if (!token) throw new Error('the app has not asked for its profile yet');
-  return token;
-}
-
-/** Creates a profile for the signed-in user straight at the local service. */
-async function registerProfile(name: string, relation: 'Self' | 'Friend'): Promise<void> {
-  const res = await fetch(`${serviceUrl}/api/UserProfileRegister`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json; charset=utf-8',
-      'API-Version': 'v1',
-      OrvaneUserToken: await appToken(),
-      'Content-Encoding': 'application/gzip',
-      'Ocp-Apim-Subscription-Key': 'dev-subscription-key',
-    },
-    body: JSON.stringify({
-      ProfileUserName: name,
-      ProfileEmailId: '',
-      ProfilePhoneNumber: '',
-      ProfileUserDOBTime: '1990-05-17 08:05',
-      ProfileUserBirthPlace: 'New Delhi',
-      ProfileUserBirthLatitude: '28.6139',
-      ProfileUserBirthLongitude: '77.2090',
-      ProfileUserBirthTimezone: 'Asia/Kolkata',
-      ProfileUserGender: 'Female',
-      ProfileBelongsTo: relation,
-      IsPersonalProfile: relation === 'Self',
-      ProfileUserMaritalStatus: 'Married',
-    }),
-  });
-  const reply = (await res.json()) as { Status: string };
-  if (reply.Status !== 'Success') throw new Error(`profile registration: ${JSON.stringify(reply)}`);
-}
-
-/** Signs in, creates the personal profile and waits for the dashboard's content. */
-async function dashboardWithProfile(page: Page): Promise<void> {
-  await signInToHome(page);
-  await expect(page.getByRole('button', { name: 'Create Your Personal Profile' })).toBeVisible();
-  await registerProfile('Asha', 'Self');
-  await page.reload();
-  await expect(page.getByText('Hello, Asha')).toBeVisible({ timeout: 20_000 });
-}
-
-const layer = (page: Page, route: string) => page.locator(`.page-layer[data-route="${route}"]`);
-const tile = (page: Page, titleEn: string) => page.locator(`[data-title-en="${titleEn}"]`);
+import { test, expect, devService, authEmulator } from './fixtures';
+import { dashboardWithProfile, layer, registerProfile, signInToHome, tile } from './session';
 
 test.beforeEach(async () => {
   await authEmulator.clearAccounts();
@@ -95,7 +30,8 @@ test('the dashboard shows the header card and the three rows, and its tiles open
   // The inactive tile carries the coming-soon mark and opens nothing.
   const inactive = tile(page, 'Planet Transits');
   await expect(inactive.getByTestId('coming-soon')).toHaveAttribute('src', 'assets/coming-soon-en.png');
-  await inactive.click();
+  await expect(inactive).toHaveAttribute('aria-disabled', 'true');
+  await inactive.click({ force: true });
   await expect(page.locator('.page-layer')).toHaveCount(1);
 
   for (const [titleEn, route] of [
