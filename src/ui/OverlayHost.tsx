@@ -49,7 +49,7 @@ export function OverlayHost() {
               minWidth: 280,
               overflow: 'hidden',
               color: AppColors.white,
-              bgcolor: snackBar.success ? AppColors.successGreen : AppColors.failureRed,
+              bgcolor: snackBar.success === null ? AppColors.defaultSnackBar : snackBar.success ? AppColors.successGreen : AppColors.failureRed,
               px: 2,
               py: 1.5,
               borderRadius: 1,

@@ -17,7 +17,7 @@ beforeEach(() => translations.setLocale('en_US'));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  if (overlays.snackBar) overlays.hideSnackBar(overlays.snackBar.id);
+  overlays.clearSnackBars();
 });
 
 describe('the empty-or-error view', () => {
@@ -128,15 +128,18 @@ describe('the snack bar', () => {
     expect(overlays.snackBar).toBeNull();
   });
 
-  it('a new snack bar gets its own full time', () => {
+  it('queues a second snack bar, which then shows for its own full time', () => {
     vi.useFakeTimers();
     show(<OverlayHost />);
     act(() => BasePage.showSnackBar(true, 3, 'first'));
     act(() => vi.advanceTimersByTime(2_000));
     act(() => BasePage.showSnackBar(false, 3, 'second'));
-    act(() => vi.advanceTimersByTime(2_000));
+    expect(bar()?.textContent).toBe('first');
+    act(() => vi.advanceTimersByTime(1_000));
     expect(bar()?.textContent).toBe('second');
-    act(() => vi.advanceTimersByTime(1_001));
+    act(() => vi.advanceTimersByTime(2_999));
+    expect(bar()?.textContent).toBe('second');
+    act(() => vi.advanceTimersByTime(1));
     expect(overlays.snackBar).toBeNull();
   });
 

@@ -16,4 +16,6 @@ export const AppColors = {
   orange: argb(0xffff9800),
   darkPageBackground: argb(0x8a000000),
   lightPageBackground: argb(0xffffffff),
+  /** The toolkit's own snack-bar colour. */
+  defaultSnackBar: argb(0xff323232),
 } as const;

@@ -3,7 +3,8 @@ import { AppColors } from './colors';
 
 export interface SnackBarRequest {
   id: number;
-  success: boolean;
+  /** Green for true, red for false, the toolkit's default colours for null. */
+  success: boolean | null;
   seconds: number;
   text: string;
 }
@@ -17,19 +18,33 @@ export interface ToastRequest {
 /** Android's long toast. */
 export const longToastMs = 3500;
 
-/** The snack bar and toasts currently shown above the pages. */
+/** The snack bar and toasts currently shown above the pages. Snack bars queue: one shows at a time. */
 class Overlays extends ChangeNotifier {
   private nextId = 1;
+  private waiting: SnackBarRequest[] = [];
   snackBar: SnackBarRequest | null = null;
   toast: ToastRequest | null = null;
 
-  showSnackBar(success: boolean, seconds: number, text: string): void {
-    this.snackBar = { id: this.nextId++, success, seconds: Math.max(0, Math.trunc(seconds)), text };
+  showSnackBar(success: boolean | null, seconds: number, text: string): void {
+    const request = { id: this.nextId++, success, seconds: Math.max(0, Math.trunc(seconds)), text };
+    if (this.snackBar) {
+      this.waiting.push(request);
+      return;
+    }
+    this.snackBar = request;
     this.notifyListeners();
   }
 
+  /** Hides the snack bar `id`; the next one waiting shows. */
   hideSnackBar(id: number): void {
     if (this.snackBar?.id !== id) return;
+    this.snackBar = this.waiting.shift() ?? null;
+    this.notifyListeners();
+  }
+
+  /** Drops every snack bar, shown or waiting. */
+  clearSnackBars(): void {
+    this.waiting = [];
     this.snackBar = null;
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@
  * The sign-in gate: asks the reading service whether it is down for maintenance or the app is out of
  * date, then shows the sign-in screen, the e-mail verification page or the home page.
  */
+import { overlays } from '../../ui/overlays';
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
@@ -135,7 +136,7 @@ export class AuthGatePageState extends PageState {
     const current = this.session.currentUser() ?? user;
     if (this.action === 'signUp') {
       this.session.sendVerificationEmail().catch((error: unknown) => {
-        BasePage.showSnackBar(false, 4, resendFailedPrefix + identityErrorText(error));
+        overlays.showSnackBar(null, 4, resendFailedPrefix + identityErrorText(error));
       });
     }
     return { user: current, action: this.action };

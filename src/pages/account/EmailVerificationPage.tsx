@@ -1,3 +1,4 @@
+import { overlays } from '../../ui/overlays';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -68,7 +69,7 @@ export class EmailVerificationPageState extends PageState {
     try {
       await this.session.sendVerificationEmail();
     } catch (error) {
-      BasePage.showSnackBar(false, 4, resendFailedPrefix + identityErrorText(error));
+      overlays.showSnackBar(null, 4, resendFailedPrefix + identityErrorText(error));
       return;
     }
     await this.signOut();
