@@ -4,7 +4,6 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
 import type { VastuResultRow } from '../pages/free_services/vastuTables';
-import { loShuReadingArgumentToProfile } from '../pages/free_services/loShuArguments';
 import {
   isBool,
   isFunction,
@@ -28,7 +27,7 @@ const CoreNumbersPage = lazyNamed(fs, 'CoreNumbersPage');
 const VastuReadingPage = lazyNamed(fs, 'VastuReadingPage');
 const VastuPickerPage = lazyNamed(fs, 'VastuPickerPage');
 const NumerologyBasicReadingPage = lazyNamed(fs, 'NumerologyBasicReadingPage');
-const LoShuReadingPage = lazyNamed(fs, 'LoShuReadingPage');
+const LoShuReadingRoute = lazyNamed(fs, 'LoShuReadingRoute');
 const LoShuGridPage = lazyNamed(fs, 'LoShuGridPage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
@@ -93,7 +92,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/user_profiles_page', (a, n) => (requireArgument(n, a, isFunction, 'a callback'), placeholder('UserProfilesPage')(a, n))],
   ['/page_dob_name_loshugrid_picker', () => suspended(<LoShuGridPage userId={0} />)],
   // Takes a profile, or the Lo Shu picker's name and date of birth; anything else opens the page's error view.
-  ['/loshugrid_reading_page', (a) => suspended(<LoShuReadingPage profile={loShuReadingArgumentToProfile(a)} />)],
+  ['/loshugrid_reading_page', (a) => suspended(<LoShuReadingRoute argument={a} />)],
   ['/numerology_daily_prediction', (a, n) => (text(n, a), placeholder('NumerologyDailyPredictionPage')(a, n))],
   ['/numerology_monthly_prediction', (a, n) => (text(n, a), placeholder('NumerologyMonthlyPredictionPage')(a, n))],
   ['/numerology_yearly_prediction', (a, n) => (text(n, a), placeholder('NumerologyYearlyPredictionPage')(a, n))],
