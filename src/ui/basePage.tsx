@@ -93,13 +93,21 @@ function buildCenteredMessage(message: string) {
   );
 }
 
-function buildEmptyOrErrorView(status: APICallStatus, message: string) {
-  if (status === APICallStatus.apiCallStatusSuccessWithOutData) return buildCenteredMessage(message);
+/** The message scaffold with the something-went-wrong title and subtitle, and a button when one is given. */
+function buildSomethingWentWrongScaffold(options: { appBar?: ReactNode; buttonLabel?: string; onButton?: () => void } = {}) {
   return buildMessageScaffold({
+    appBar: options.appBar,
     title: translateKey('kSomethingWentWrongTitle'),
     subtitle: translateKey('kSomethingWentWrongSubTitle'),
-    showButton: false,
+    showButton: options.onButton !== undefined,
+    buttonLabel: options.buttonLabel,
+    onButton: options.onButton,
   });
+}
+
+function buildEmptyOrErrorView(status: APICallStatus, message: string) {
+  if (status === APICallStatus.apiCallStatusSuccessWithOutData) return buildCenteredMessage(message);
+  return buildSomethingWentWrongScaffold();
 }
 
 function showSnackBar(success: boolean, seconds: number, text: string): void {
@@ -134,6 +142,7 @@ export const BasePage = {
   buildLoadingScaffoldWithMessage,
   buildCenteredMessage,
   buildEmptyOrErrorView,
+  buildSomethingWentWrongScaffold,
   showSnackBar,
   exitAppAfterDelay,
   signOutAndExitAfterDelay,

@@ -64,13 +64,7 @@ function accountScreen(titleKey: string, subtitleKey: string): ReactElement {
 function LoginErrorScreen({ state }: { state: HomePageState }) {
   // Every build of this screen is reported.
   useEffect(() => state.logLoginError());
-  return BasePage.buildMessageScaffold({
-    title: translateKey('kSomethingWentWrongTitle'),
-    subtitle: translateKey('kSomethingWentWrongSubTitle'),
-    showButton: true,
-    buttonLabel: 'Exit',
-    onButton: () => void BasePage.exitAppAfterDelay(),
-  });
+  return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: 'Exit', onButton: () => void BasePage.exitAppAfterDelay() });
 }
 
 interface HeldScreens {

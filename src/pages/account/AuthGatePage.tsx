@@ -212,13 +212,7 @@ export function AuthGatePage() {
       return user ? <HomePage user={user} action="signIn" /> : <SignInStateView state={state} />;
     }
     default:
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: 'Retry',
-        onButton: () => void state.checkDowntime(),
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: 'Retry', onButton: () => void state.checkDowntime() });
   }
 }
 

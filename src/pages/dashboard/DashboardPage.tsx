@@ -55,13 +55,7 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
         </PageScaffold>
       );
     case 'error':
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: translateKey('retry'),
-        onButton: () => state.retry(),
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: translateKey('retry'), onButton: () => state.retry() });
     case 'content':
       return <DashboardContent state={state} data={state.dashboardData} />;
   }

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { translateKey } from '../../l10n/translate';
 import type { UserProfile } from '../../service/records/profile';
 import { BasePage } from '../../ui/basePage';
 import { argb } from '../../ui/colors';
@@ -50,12 +49,7 @@ export function CoreNumbersPage({ profile }: { profile: UserProfile }) {
   const complete = state.build();
   const appBar = <PageAppBar title={profile.profileUserName ?? ''} />;
   if (!complete) {
-    return BasePage.buildMessageScaffold({
-      appBar,
-      title: translateKey('kSomethingWentWrongTitle'),
-      subtitle: translateKey('kSomethingWentWrongSubTitle'),
-      showButton: false,
-    });
+    return BasePage.buildSomethingWentWrongScaffold({ appBar });
   }
   return (
     <PageScaffold appBar={appBar}>

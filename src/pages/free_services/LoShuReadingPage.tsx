@@ -25,12 +25,7 @@ export interface LoShuReadingPageProps {
 export function LoShuReadingPage({ profile }: LoShuReadingPageProps) {
   const state = usePageState(() => new LoShuReadingPageState(profile));
   if (!state.profile) {
-    return BasePage.buildMessageScaffold({
-      appBar: <PageAppBar title="" />,
-      title: translateKey('kSomethingWentWrongTitle'),
-      subtitle: translateKey('kSomethingWentWrongSubTitle'),
-      showButton: false,
-    });
+    return BasePage.buildSomethingWentWrongScaffold({ appBar: <PageAppBar title="" /> });
   }
   switch (state.view) {
     case 'loading':
@@ -38,13 +33,7 @@ export function LoShuReadingPage({ profile }: LoShuReadingPageProps) {
     case 'noReading':
       return BasePage.buildCenteredMessage(noLoShuReadingText);
     case 'error':
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: translateKey('retry'),
-        onButton: () => void state.fetchReading(),
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: translateKey('retry'), onButton: () => void state.fetchReading() });
     case 'reading':
       return <LoShuReadingView state={state} />;
   }

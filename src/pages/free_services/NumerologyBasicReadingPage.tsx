@@ -30,13 +30,7 @@ export function NumerologyBasicReadingPage({ title, userProfile }: NumerologyBas
     case 'noReading':
       return BasePage.buildCenteredMessage(noNumerologyReadingText);
     case 'error':
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: translateKey('retry'),
-        onButton: () => void state.fetchReading(),
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: translateKey('retry'), onButton: () => void state.fetchReading() });
     case 'reading':
       return <NumerologyReadingView title={title} reading={state.response!.payload!} />;
   }
