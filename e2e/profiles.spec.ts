@@ -1,31 +1,14 @@
-import { test, expect, devService, authEmulator, openApp, serviceUrl, uniqueEmail } from './fixtures';
+import { test, expect, devService, authEmulator, serviceUrl } from './fixtures';
+import { appToken, layer, signInToHome as signInFirstTime } from './session';
 import type { Locator, Page } from '@playwright/test';
 
-const password = 'secret-pass-1';
-const readyPreferences = { DefaultAppLanguage: 'en', IsTermsAndConditionsAcceptedKey: true } as const;
-
-const layer = (page: Page, route: string) => page.locator(`.page-layer[data-route="${route}"]`);
 const form = (page: Page) => layer(page, '/page_profile_details');
 
-/** Signs a verified user in and waits for the home shell. */
+/** Signs a verified user in, then opens the app again as a returning user whose sign-in is remembered. */
 async function signInToHome(page: Page): Promise<void> {
-  const email = uniqueEmail('profiles');
-  await authEmulator.createUser(email, password, true);
-  await openApp(page, readyPreferences);
-  await expect(page.getByText('Welcome to Orvane Astro, please sign in!')).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInFirstTime(page);
+  await page.reload();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 20_000 });
-}
-
-/** The access token the app sends, as the local service recorded it. */
-async function appToken(): Promise<string> {
-  let token: string | undefined;
-  await expect
-    .poll(async () => (token = (await devService.requests('/api/UserProfileLite')).at(-1)?.headers['orvaneusertoken']), { timeout: 20_000 })
-    .toBeTruthy();
-  return token!;
 }
 
 /** Creates a profile for the signed-in user straight at the local service. */
@@ -122,8 +105,8 @@ test('the personal profile form: city search, pickers, a failed create keeps the
   await expect(form(page).getByRole('button', { name: /Date of Birth\s+\d{4}-\d{2}-01/ })).toBeVisible();
   await pickTime(page);
   await expect(form(page).getByRole('button', { name: /Time of Birth\s+20:05/ })).toBeVisible();
-  await form(page).getByLabel('Female').check();
-  await form(page).getByLabel('Married').check();
+  await form(page).getByLabel('Female', { exact: true }).check();
+  await form(page).getByLabel('Married', { exact: true }).check();
 
   // A refused create keeps the form open with everything typed.
   await devService.scenario('/api/UserProfileRegister', 'failed:500900');
@@ -217,7 +200,8 @@ test('a friend is soft-deleted from its form; the personal profile is refused', 
   await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByRole('dialog')).toContainText('Deleting your personal profile is not possible');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'back' }).click();
   await expect(form(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'edit Ravi' }).click();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { ChangeNotifier } from './changeNotifier';
 import { useLocale } from '../ui/pageState';
 
@@ -140,28 +140,35 @@ export function useBackGuard(refuses: () => boolean): void {
   useEffect(() => (entry ? appNavigator.addBackGuard(entry.id, refuses) : undefined), [entry, refuses]);
 }
 
+/**
+ * One page's content. It rebuilds on a language switch (and on its own state's changes), not when pages
+ * are pushed or popped above it, so that what a page shows stays as it was built.
+ */
+const PageContent = memo(function PageContent({ route }: { route: PageRoute }) {
+  useLocale();
+  return route.build();
+});
+
+function PageLayer({ id, route, isTop }: { id: number; route: PageRoute; isTop: boolean }) {
+  const entry = useMemo(() => ({ id, isTop }), [id, isTop]);
+  return (
+    <div className="page-layer" data-route={route.name ?? ''} hidden={!isTop} inert={!isTop} aria-hidden={!isTop}>
+      <PageEntryContext.Provider value={entry}>
+        <PageContent route={route} />
+      </PageEntryContext.Provider>
+    </div>
+  );
+}
+
 /** Renders the whole stack; only the top page is visible and interactive. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }) {
   useSyncExternalStore(navigator.subscribe, () => navigator.stack, () => navigator.stack);
-  useLocale();
   const entries = navigator.stack;
   return (
     <>
-      {entries.map((entry, index) => {
-        const isTop = index === entries.length - 1;
-        return (
-          <div
-            key={entry.id}
-            className="page-layer"
-            data-route={entry.route.name ?? ''}
-            hidden={!isTop}
-            inert={!isTop}
-            aria-hidden={!isTop}
-          >
-            <PageEntryContext.Provider value={{ id: entry.id, isTop }}>{entry.route.build()}</PageEntryContext.Provider>
-          </div>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <PageLayer key={entry.id} id={entry.id} route={entry.route} isTop={index === entries.length - 1} />
+      ))}
     </>
   );
 }

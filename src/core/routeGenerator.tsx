@@ -3,6 +3,7 @@ import type { PageRoute } from './navigator';
 import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
+import type { ProfileDetailsRouteArgument } from '../pages/profiles/ProfileDetailsPage';
 import type { VastuResultRow } from '../pages/free_services/vastuTables';
 import {
   isBool,
@@ -22,6 +23,10 @@ export interface RouteSettings {
 
 type RouteBuilder = (argument: unknown, name: string) => ReactElement;
 
+const profiles = () => import('../pages/profiles/pages');
+const ProfileDetailsPage = lazyNamed(profiles, 'ProfileDetailsPage');
+const SelectProfilesPage = lazyNamed(profiles, 'SelectProfilesPage');
+const UserProfilesPage = lazyNamed(profiles, 'UserProfilesPage');
 const fs = () => import('../pages/free_services/pages');
 const CoreNumbersPage = lazyNamed(fs, 'CoreNumbersPage');
 const VastuReadingPage = lazyNamed(fs, 'VastuReadingPage');
@@ -45,17 +50,24 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   [
     '/page_profile_details',
     (a, n) => {
+      // Update mode exactly when the map holds "Profile"; without it the form starts from an empty profile.
       const map = requireMap(n, a, { IsPersonalProfile: isBool });
       if ('Profile' in map) profile(n, map['Profile']);
-      return placeholder('ProfileDetailsPage')(a, n);
+      return suspended(<ProfileDetailsPage argument={map as unknown as ProfileDetailsRouteArgument} />);
     },
   ],
   [
     '/page_select_profiles',
-    (a, n) => (
-      requireMap(n, a, { requiredProfiles: isInt, screenLoadedForType: isText, isEditingEnabled: isBool, isAppBarRequired: isBool }),
-      placeholder('SelectProfilesPage')(a, n)
-    ),
+    (a, n) => {
+      const map = requireMap(n, a, { requiredProfiles: isInt, screenLoadedForType: isText, isEditingEnabled: isBool, isAppBarRequired: isBool });
+      return suspended(
+        <SelectProfilesPage
+          requiredProfiles={map['requiredProfiles'] as number}
+          isEditingEnabled={map['isEditingEnabled'] as boolean}
+          isAppBarRequired={map['isAppBarRequired'] as boolean}
+        />,
+      );
+    },
   ],
   ['/page_select_profiles_after_question', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionProfilesPage')(a, n))],
   ['/page_user_question_review', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionReviewPage')(a, n))],
@@ -89,7 +101,10 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       return suspended(<NumerologyBasicReadingPage userProfile={map['userProfile'] as UserProfile} title={map['title'] as string} />);
     },
   ],
-  ['/user_profiles_page', (a, n) => (requireArgument(n, a, isFunction, 'a callback'), placeholder('UserProfilesPage')(a, n))],
+  [
+    '/user_profiles_page',
+    (a, n) => suspended(<UserProfilesPage onSelected={requireArgument<(p: UserProfile) => void>(n, a, isFunction, 'a callback')} />),
+  ],
   ['/page_dob_name_loshugrid_picker', () => suspended(<LoShuGridPage userId={0} />)],
   // Takes a profile, or the Lo Shu picker's name and date of birth; anything else opens the page's error view.
   ['/loshugrid_reading_page', (a) => suspended(<LoShuReadingRoute argument={a} />)],

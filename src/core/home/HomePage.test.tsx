@@ -17,6 +17,7 @@ import { buildTheme } from '../../ui/theme';
 
 // The dashboard loads its own data; these tests look at the shell around it.
 vi.mock('../../pages/dashboard/DashboardPage', () => ({ DashboardPage: () => <p>DashboardPage will stand here.</p> }));
+vi.mock('../../pages/profiles/pages', () => ({ SelectProfilesPage: () => <p>SelectProfilesPage will stand here.</p> }));
 
 let server: Awaited<ReturnType<typeof startReplyServer>>;
 let events: RecordedEvent[];
@@ -145,7 +146,7 @@ describe('the drawer shell', () => {
 
     fireEvent.click(within(drawer).getByText('Manage Profiles'));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Manage Profiles' })).toBeTruthy());
-    expect(screen.getByText('SelectProfilesPage will stand here.')).toBeTruthy();
+    expect(await screen.findByText('SelectProfilesPage will stand here.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Profiles' })).toBeNull();
     expect(document.querySelector('header [data-icon="person_add"]')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { PlaceholderPage } from '../PlaceholderPage';
 import { lazyNamed, suspended } from '../lazyPage';
 
 const AboutAppPage = lazyNamed(() => import('../../pages/settings/AboutAppPage'), 'AboutAppPage');
+const SelectProfilesPage = lazyNamed(() => import('../../pages/profiles/pages'), 'SelectProfilesPage');
 const DashboardPage = lazyNamed(() => import('../../pages/dashboard/DashboardPage'), 'DashboardPage');
 
 /** How the shell's manage-profiles screen is set up. */
@@ -19,7 +20,7 @@ export const homeScreens = {
   /** The dashboard; its state registers itself with `AppGlobals.dashboardKey`. */
   dashboardPage: (): ReactElement => suspended(<DashboardPage />),
   /** The manage-profiles list; its state registers itself with `AppGlobals.profilesListKey`. */
-  selectProfilesPage: (_options: SelectProfilesOptions): ReactElement => <PlaceholderPage pageName="SelectProfilesPage" appBar={false} />,
+  selectProfilesPage: (options: SelectProfilesOptions): ReactElement => suspended(<SelectProfilesPage {...options} />),
   coinsPage: (): ReactElement => <PlaceholderPage pageName="CoinsPage" appBar={false} />,
   contactUsPage: (): ReactElement => <PlaceholderPage pageName="ContactUsPage" appBar={false} />,
   questionHistoryPage: (): ReactElement => <PlaceholderPage pageName="QuestionHistoryPage" appBar={false} />,

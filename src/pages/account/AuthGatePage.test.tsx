@@ -158,6 +158,18 @@ describe('after the check', () => {
     expect(paths()).toEqual(['/api/DowntimeIndicator', '/api/AccessTokenV2']);
   });
 
+  it('keeps the home page it opened when a page is pushed over it (no second token request)', async () => {
+    const session = showGate();
+    await screen.findByTestId('sign-in-screen');
+    act(() => session.fire({ uid: 'back', email: 'back@example.com', emailVerified: true }));
+    await screen.findByRole('button', { name: 'menu' });
+    act(() => void appNavigator.push({ name: '/over', build: () => <p>over</p> }));
+    await screen.findByText('over');
+    act(() => appNavigator.pop());
+    expect(await screen.findByRole('button', { name: 'menu' })).toBeTruthy();
+    expect(paths()).toEqual(['/api/DowntimeIndicator', '/api/AccessTokenV2']);
+  });
+
   it('a failed verification e-mail shows a snack bar and the home page still opens', async () => {
     const session = showGate();
     session.sendVerificationEmail.mockRejectedValueOnce(new Error('quota exceeded'));

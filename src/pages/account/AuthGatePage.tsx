@@ -112,6 +112,19 @@ export class AuthGatePageState extends PageState {
     this.setState(() => (this.status = response.status));
   }
 
+  /**
+   * The view the page shows, taken anew at each change of the gate's own state only: a sign-in inside
+   * the stream view, or a rebuild for another reason, must not replace the home page the stream view holds.
+   */
+  shownView: GateView = 'loading';
+
+  override setState(change?: () => void): void {
+    super.setState(() => {
+      change?.();
+      this.shownView = this.view();
+    });
+  }
+
   /** The view for the page's status, the downtime record and the signed-in user. */
   view(): GateView {
     switch (this.status) {
@@ -180,7 +193,7 @@ const termsBlue = argb(0xff2196f3);
 
 export function AuthGatePage() {
   const state = usePageState(() => new AuthGatePageState());
-  switch (state.view()) {
+  switch (state.shownView) {
     case 'loading':
       return <PageScaffold><FirstTimeLoadingView /></PageScaffold>;
     case 'maintenance':

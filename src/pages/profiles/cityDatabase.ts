@@ -1,7 +1,7 @@
 // The page's side of the offline city database: opens it in a Web Worker and searches it there, so
 // that a query never blocks typing. Only the newest search's rows are delivered.
 
-import { CITY_DATABASE_ASSET, LatestCitySearch, type CitySearchResult } from './citySearchCore';
+import { CITY_DATABASE_ASSET, LatestCitySearch, type City, type CitySearchResult } from './citySearchCore';
 import type { CityWorkerReply, CityWorkerRequest } from './cityDatabaseHost';
 
 export type { City, CitySearchResult } from './citySearchCore';
@@ -33,9 +33,9 @@ export class CityDatabaseClient {
   constructor(createWorker: () => CityWorkerLike, assetUrl: () => string) {
     this.createWorker = createWorker;
     this.assetUrl = assetUrl;
-    this.latest = new LatestCitySearch(async (text) => {
+    this.latest = new LatestCitySearch(async (text, onFirstRows) => {
       if (!this.opened) return undefined;
-      const reply = await this.request({ type: 'search', text });
+      const reply = await this.request({ type: 'search', text }, onFirstRows);
       return reply?.type === 'cities' && reply.cities ? reply.cities : undefined;
     });
   }
@@ -52,11 +52,13 @@ export class CityDatabaseClient {
    * The cities whose name contains the text. Resolves "superseded" when a newer search started
    * before this one finished, and "unavailable" while the database is not open.
    */
-  searchCities(text: string): Promise<CitySearchResult> {
-    return this.latest.search(text);
+  searchCities(text: string, onFirstRows?: (cities: City[]) => void): Promise<CitySearchResult> {
+    return this.latest.search(text, onFirstRows);
   }
 
-  private request(message: Distribute<CityWorkerRequest>): Promise<CityWorkerReply | undefined> {
+  private readonly firstRowHandlers = new Map<number, (cities: City[]) => void>();
+
+  private request(message: Distribute<CityWorkerRequest>, onFirstRows?: (cities: City[]) => void): Promise<CityWorkerReply | undefined> {
     let worker: CityWorkerLike;
     try {
       worker = this.ensureWorker();
@@ -64,8 +66,12 @@ export class CityDatabaseClient {
       return Promise.resolve(undefined);
     }
     const id = ++this.nextId;
+    if (onFirstRows) this.firstRowHandlers.set(id, onFirstRows);
     return new Promise((resolve) => {
-      this.replies.set(id, resolve);
+      this.replies.set(id, (reply) => {
+        this.firstRowHandlers.delete(id);
+        resolve(reply);
+      });
       worker.postMessage({ ...message, id } as CityWorkerRequest);
     });
   }
@@ -74,6 +80,10 @@ export class CityDatabaseClient {
     if (this.worker) return this.worker;
     const worker = this.createWorker();
     worker.onmessage = (event) => {
+      if (event.data.type === 'firstRows') {
+        this.firstRowHandlers.get(event.data.id)?.(event.data.cities);
+        return;
+      }
       const resolve = this.replies.get(event.data.id);
       this.replies.delete(event.data.id);
       resolve?.(event.data);
@@ -111,6 +121,6 @@ export function openCityDatabase(): Promise<boolean> {
 }
 
 /** Searches the app's city database; see `CityDatabaseClient.searchCities`. */
-export function searchCities(text: string): Promise<CitySearchResult> {
-  return cityDatabaseClient().searchCities(text);
+export function searchCities(text: string, onFirstRows?: (cities: City[]) => void): Promise<CitySearchResult> {
+  return cityDatabaseClient().searchCities(text, onFirstRows);
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import Database from 'better-sqlite3';
 import {
   CityDatabaseHost,
+  FIRST_ROWS,
+  type CityWorkerReply,
   isCompleteSqliteFile,
   type CityDatabaseHostDeps,
   type DirectoryHandleLike,
@@ -206,6 +209,47 @@ describe('CityDatabaseHost', () => {
     expect(opened).toMatchObject({ ok: true });
     expect(found).toEqual({ type: 'cities', id: 2, cities: null });
     expect(log.at(-1)).toMatch(/^City search failed: .*no such table: states/);
+  });
+});
+
+describe('CityDatabaseHost streaming a large result', () => {
+  /** A database of `count` towns, all in one state. */
+  function townsBytes(count: number): Uint8Array<ArrayBuffer> {
+    const db = new Database(':memory:');
+    db.exec(`CREATE TABLE countries (id INTEGER PRIMARY KEY, name TEXT, timezone TEXT);
+      CREATE TABLE states (id INTEGER PRIMARY KEY, name TEXT, country_Id INTEGER);
+      CREATE TABLE cities (Id INTEGER PRIMARY KEY, name TEXT, state_id INTEGER, latitude, longitude);
+      INSERT INTO countries VALUES (1, 'India', 'Asia/Kolkata'); INSERT INTO states VALUES (1, 'Goa', 1);`);
+    const insert = db.prepare("INSERT INTO cities VALUES (?, ?, 1, '15.5', '73.8')");
+    db.transaction(() => {
+      for (let i = 1; i <= count; i++) insert.run(i, `Town ${i}`);
+    })();
+    const bytes = new Uint8Array(db.serialize());
+    db.close();
+    return bytes;
+  }
+
+  it('posts the first rows ahead of the rest', async () => {
+    const host = new CityDatabaseHost(makeDeps(undefined, townsBytes(9000)).deps);
+    await host.handle({ type: 'open', id: 1, assetUrl: ASSET_URL });
+    const early: CityWorkerReply[] = [];
+    const done = await host.handle({ type: 'search', id: 2, text: 'town' }, (reply) => early.push(reply));
+    expect(early).toHaveLength(1);
+    expect(early[0]).toMatchObject({ type: 'firstRows', id: 2 });
+    expect(early[0]!.type === 'firstRows' && early[0]!.cities.map((c) => c.cityName)).toEqual(
+      Array.from({ length: FIRST_ROWS }, (_, i) => `Town ${i + 1}`),
+    );
+    expect(done.type === 'cities' && done.cities?.length).toBe(9000);
+  });
+
+  it('stops reading when a newer search has come, and answers it no rows', async () => {
+    const host = new CityDatabaseHost(makeDeps(undefined, townsBytes(9000)).deps);
+    await host.handle({ type: 'open', id: 1, assetUrl: ASSET_URL });
+    const running = host.handle({ type: 'search', id: 2, text: 'town' });
+    host.noteSearchComing();
+    expect(await running).toEqual({ type: 'cities', id: 2, cities: null });
+    const next = await host.handle({ type: 'search', id: 3, text: 'town 42' });
+    expect(next.type === 'cities' && next.cities?.map((c) => c.cityName)).toContain('Town 42');
   });
 });
 

@@ -4,7 +4,7 @@
 import {
   CITY_DATABASE_NAME,
   createSqlJsExecutor,
-  runCitySearch,
+  iterateCitySearch,
   type City,
   type SqlExecutor,
   type SqlJsDatabaseLike,
@@ -18,7 +18,17 @@ export type CityWorkerRequest =
 /** Replies from the worker; `cities` is null when the database is not open or the query failed. */
 export type CityWorkerReply =
   | { type: 'opened'; id: number; ok: boolean }
+  /** The first rows of a search whose rest is still being read. */
+  | { type: 'firstRows'; id: number; cities: City[] }
+  /** All rows of a search; null when the database is not open, the query failed or a newer search came. */
   | { type: 'cities'; id: number; cities: City[] | null };
+
+/** How many rows go ahead of the rest, enough to fill the result list. */
+export const FIRST_ROWS = 50;
+/** Rows read between two looks at whether a newer search has come. */
+const ROWS_PER_SLICE = 4000;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The databases folder's name in the origin-private file system. */
 export const DATABASES_FOLDER = 'databases';
@@ -160,17 +170,41 @@ export class CityDatabaseHost {
     this.deps = deps;
   }
 
-  async handle(request: CityWorkerRequest): Promise<CityWorkerReply> {
+  private searchesComing = 0;
+
+  /** Tells the host that a search request has come in (before its turn), so a running search can stop. */
+  noteSearchComing(): void {
+    this.searchesComing++;
+  }
+
+  /**
+   * Answers one request. A search posts its first rows through `post` as soon as it has them, then reads
+   * the rest in slices; when a newer search has come meanwhile it stops and answers no rows.
+   */
+  async handle(request: CityWorkerRequest, post: (reply: CityWorkerReply) => void = () => undefined): Promise<CityWorkerReply> {
     if (request.type === 'open') {
       return { type: 'opened', id: request.id, ok: (await this.open(request.assetUrl)) !== undefined };
     }
+    if (this.searchesComing > 0) this.searchesComing--;
     const executor = await this.database;
     if (!executor) return { type: 'cities', id: request.id, cities: null };
+    const rows = iterateCitySearch(executor, request.text);
+    const cities: City[] = [];
     try {
-      return { type: 'cities', id: request.id, cities: runCitySearch(executor, request.text) };
+      for (const city of rows) {
+        cities.push(city);
+        if (cities.length === FIRST_ROWS) post({ type: 'firstRows', id: request.id, cities: [...cities] });
+        if (cities.length % ROWS_PER_SLICE === 0) {
+          await nextTurn();
+          if (this.searchesComing > 0) return { type: 'cities', id: request.id, cities: null };
+        }
+      }
+      return { type: 'cities', id: request.id, cities };
     } catch (error) {
       this.deps.log(`City search failed: ${String(error)}`);
       return { type: 'cities', id: request.id, cities: null };
+    } finally {
+      rows.return();
     }
   }
 

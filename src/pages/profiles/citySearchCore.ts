@@ -36,6 +36,8 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
  */
 export interface SqlExecutor {
   exec(sql: string, params: readonly SqlValue[]): SqlValue[][];
+  /** The same rows one at a time, where the engine can hand them over so. */
+  iterate?(sql: string, params: readonly SqlValue[]): Generator<SqlValue[], void, undefined>;
 }
 
 /**
@@ -92,27 +94,32 @@ export interface SqlJsDatabaseLike {
   prepare(sql: string): SqlJsStatementLike;
 }
 
-/** An executor over a sql.js database; each statement is prepared once and reused. */
+/** An executor over a sql.js database; each statement is prepared once and reused (one use at a time). */
 export function createSqlJsExecutor(db: SqlJsDatabaseLike): SqlExecutor {
   const statements = new Map<string, SqlJsStatementLike>();
-  return {
-    exec(sql, params) {
-      let statement = statements.get(sql);
-      if (!statement) {
-        statement = db.prepare(sql);
-        statements.set(sql, statement);
-      }
-      const rows: SqlValue[][] = [];
-      try {
-        // sql.js binds bigints too; its type declarations predate them.
-        statement.bind([...params] as (string | number | Uint8Array | null)[]);
-        while (statement.step()) rows.push(statement.get(null, { useBigInt: true }) as SqlValue[]);
-      } finally {
-        statement.reset();
-      }
-      return rows;
-    },
-  };
+  function* iterate(sql: string, params: readonly SqlValue[]): Generator<SqlValue[], void, undefined> {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    try {
+      // sql.js binds bigints too; its type declarations predate them.
+      statement.bind([...params] as (string | number | Uint8Array | null)[]);
+      while (statement.step()) yield statement.get(null, { useBigInt: true }) as SqlValue[];
+    } finally {
+      statement.reset();
+    }
+  }
+  return { exec: (sql, params) => [...iterate(sql, params)], iterate };
+}
+
+/** The rows of the city query one by one (all at once where the engine cannot stream them). */
+export function* iterateCitySearch(db: SqlExecutor, text: string): Generator<City, void, undefined> {
+  if (text === '') return;
+  const params = [`%${text}%`];
+  const rows = db.iterate ? db.iterate(CITY_SEARCH_SQL, params) : db.exec(CITY_SEARCH_SQL, params);
+  for (const row of rows) yield cityFromRow(row);
 }
 
 /**
@@ -126,13 +133,17 @@ export type CitySearchResult =
   | { status: 'superseded'; text: string }
   | { status: 'unavailable'; text: string };
 
-/** Runs one query; resolves to no value when the database is not open. */
-export type CityQuery = (text: string) => Promise<City[] | undefined>;
+/**
+ * Runs one query; resolves to no value when the database is not open. `onFirstRows` may be handed the
+ * first rows while the rest are still being read.
+ */
+export type CityQuery = (text: string, onFirstRows: (cities: City[]) => void) => Promise<City[] | undefined>;
 
 interface PendingSearch {
   id: number;
   text: string;
   resolve: (result: CitySearchResult) => void;
+  onFirstRows: ((cities: City[]) => void) | undefined;
 }
 
 /**
@@ -150,12 +161,13 @@ export class LatestCitySearch {
     this.query = query;
   }
 
-  search(text: string): Promise<CitySearchResult> {
+  /** `onFirstRows` gets the first rows early, unless a newer search has started by then. */
+  search(text: string, onFirstRows?: (cities: City[]) => void): Promise<CitySearchResult> {
     const id = ++this.latestId;
     this.supersedeWaiting();
     if (text === '') return Promise.resolve({ status: 'cities', text, cities: [] });
     return new Promise((resolve) => {
-      this.waiting = { id, text, resolve };
+      this.waiting = { id, text, resolve, onFirstRows };
       this.runNext();
     });
   }
@@ -180,7 +192,9 @@ export class LatestCitySearch {
     };
     let started: Promise<City[] | undefined>;
     try {
-      started = this.query(next.text);
+      started = this.query(next.text, (cities) => {
+        if (next.id === this.latestId) next.onFirstRows?.(cities);
+      });
     } catch {
       started = Promise.resolve(undefined);
     }

@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns/format';
+import { translateKey } from '../../l10n/translate';
+import { APICallStatus } from '../../service/apiCallStatus';
+import type { UserProfile } from '../../service/records/profile';
+import { AppIcon } from '../../ui/AppIcon';
+import { BasePage } from '../../ui/basePage';
+import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
+import { usePageState } from '../../ui/pageState';
+import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
+import { SelectProfilesPageState, noProfilesCode, relationLabel, type SelectProfilesOptions } from './selectProfilesState';
+
+/** How the cards show a date of birth. */
+export function formatProfileDate(date: Date | null): string {
+  return date ? format(date, 'MMM, d yyyy hh:mm a') : '';
+}
+
+/** How far the list must be pulled down to reload. */
+const pullDistance = 64;
+
+/**
+ * A scrolling list that reloads when pulled down from its top. The indicator ends as soon as the
+ * pull is released: the page then shows its own loading view.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  onScrollElement,
+  padding = 0,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  /** Receives the scrolling element. */
+  onScrollElement?: (element: HTMLDivElement | null) => void;
+  padding?: number;
+}) {
+  const startY = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    startY.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (startY.current === null) return;
+    const y = event.touches[0]?.clientY ?? startY.current;
+    setPulled(Math.max(0, Math.min(2 * pullDistance, y - startY.current)));
+  };
+  const onTouchEnd = () => {
+    const refresh = pulled >= pullDistance;
+    startY.current = null;
+    setPulled(0);
+    if (refresh) onRefresh();
+  };
+  return (
+    <Box
+      ref={onScrollElement}
+      data-testid="pull-to-refresh"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain', p: `${padding}px` }}
+    >
+      {pulled > 0 && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', height: pulled / 2, alignItems: 'flex-end', overflow: 'hidden' }}>
+          <CircularProgress size={28} variant="determinate" value={Math.min(100, (pulled / pullDistance) * 100)} />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+/** A centred progress indicator on a bare page. */
+export function BareLoadingView() {
+  return (
+    <Box sx={{ height: '100%', minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress role="progressbar" aria-label="loading" />
+    </Box>
+  );
+}
+
+function ProfileCard({ state, profile }: { state: SelectProfilesPageState; profile: UserProfile }) {
+  const dob = formatProfileDate(profile.profileUserDobTime);
+  const place = profile.profileUserBirthPlace ?? 'null';
+  const editing = state.page.isEditingEnabled;
+  const id = profile.profileUserId;
+  return (
+    <Box data-testid="profile-card" data-profile-id={id ?? ''} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
+      <ProfileInitialsAvatar name={profile.profileUserName ?? ''} gender={profile.profileUserGender ?? ''} radius={25} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{profile.profileUserName}</Typography>
+        {editing ? (
+          <Typography component="div" variant="body2" color="text.secondary">
+            <div>{dob}</div>
+            <div>{place}</div>
+            <Box sx={{ height: 5 }} />
+            <div>{relationLabel(profile.profileBelongsTo)}</div>
+          </Typography>
+        ) : (
+          <Typography component="div" variant="body2" color="text.secondary">
+            <div>{`${dob} ${place}`}</div>
+            <div>{place}</div>
+            <div>{relationLabel(profile.profileBelongsTo)}</div>
+          </Typography>
+        )}
+      </Box>
+      {editing ? (
+        <IconButton aria-label={`edit ${profile.profileUserName ?? ''}`} onClick={() => void state.openProfileForEdit(profile)}>
+          <AppIcon codePoint={0xe21a} size={20} />
+        </IconButton>
+      ) : (
+        <Checkbox
+          checked={id !== null && state.selectedProfileIds.has(id)}
+          onChange={(event) => state.toggleSelection(profile, event.target.checked)}
+          slotProps={{ input: { 'aria-label': profile.profileUserName ?? '' } }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The end of the list: loads the next page as it comes into view. */
+function ListEnd({ state, root }: { state: SelectProfilesPageState; root: HTMLElement | null }) {
+  const sentinel = useRef<HTMLDivElement>(null);
+  const count = state.profiles.length;
+  const more = state.hasMorePages && !state.nextPageFailed;
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || !more || typeof IntersectionObserver === 'undefined') return;
+    // Observing anew after each page also catches an end that is still in view.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) void state.loadNextProfilesPage();
+    }, { root, rootMargin: '0px 0px 200px 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [state, root, count, more]);
+  return (
+    <Box ref={sentinel} data-testid="profiles-list-end" sx={{ minHeight: 1, display: 'flex', justifyContent: 'center', py: state.loadingNextPage || state.nextPageFailed ? 2 : 0 }}>
+      {state.loadingNextPage && <CircularProgress size={28} aria-label="loading more" />}
+      {state.nextPageFailed && <Button onClick={() => void state.loadNextProfilesPage()}>{translateKey('retry')}</Button>}
+    </Box>
+  );
+}
+
+function ProfileList({ state }: { state: SelectProfilesPageState }) {
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh onRefresh={() => void state.reloadProfiles()} onScrollElement={setRoot} padding={10}>
+      {state.profiles.map((profile, index) => (
+        <Box key={profile.profileUserId ?? `i${index}`}>
+          <ProfileCard state={state} profile={profile} />
+          <Divider />
+        </Box>
+      ))}
+      <ListEnd state={state} root={root} />
+    </PullToRefresh>
+  );
+}
+
+function SelectProfilesAppBar({ state }: { state: SelectProfilesPageState }) {
+  return (
+    <PageAppBar
+      title="Select Profiles"
+      actions={
+        <>
+          <IconButton aria-label="add profile" color="inherit" onClick={() => void state.addProfile()}>
+            <AppIcon codePoint={0xe492} />
+          </IconButton>
+          {state.selectionComplete ? <Button color="inherit">{translateKey('next')}</Button> : <Box sx={{ width: 10 }} />}
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * The manage-profiles list: the home shell's screen (editing mode, no app bar) and the
+ * "/page_select_profiles" route (selection mode).
+ */
+export function SelectProfilesPage(options: SelectProfilesOptions) {
+  const state = usePageState(() => new SelectProfilesPageState(options));
+  return <SelectProfilesView state={state} />;
+}
+
+/** The manage list's view of its state, by status. */
+export function SelectProfilesView({ state }: { state: SelectProfilesPageState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const reload = () => void state.reloadProfiles();
+
+  switch (state.status) {
+    case APICallStatus.apiCallStatusCalled:
+      return <BareLoadingView />;
+    case APICallStatus.apiCallStatusSuccessWithData:
+      return (
+        <PageScaffold appBar={state.page.isAppBarRequired ? <SelectProfilesAppBar state={state} /> : undefined}>
+          <ProfileList state={state} />
+        </PageScaffold>
+      );
+    case APICallStatus.apiCallStatusSuccessWithOutData:
+      // No profile yet: say so, with the hint to add one.
+      return BasePage.buildRetryView(reload, translateKey('profile_no_profile_found_Manage_Profile_Screen'));
+    default:
+      if (state.response.message === noProfilesCode) {
+        return BasePage.buildRetryView(reload, translateKey('profile_no_profile_found_Manage_Profile_Screen'));
+      }
+      return BasePage.buildMessageScaffold({
+        title: translateKey('kSomethingWentWrongTitle'),
+        subtitle: translateKey('kSomethingWentWrongSubTitle'),
+        showButton: true,
+        buttonLabel: 'Retry',
+        onButton: reload,
+      });
+  }
+}
+
+export default SelectProfilesPage;

@@ -1,0 +1,559 @@
+// The profile form's state: create, update or soft-delete one birth profile, with the place of
+// birth picked from the offline city search. Plain TypeScript, so that it runs in Node tests.
+
+import { logEvent } from '../../analytics/analyticsService';
+import { AppGlobals } from '../../core/globals';
+import { appNavigator } from '../../core/navigator';
+import { translateKey, translateKeyWithParams } from '../../l10n/translate';
+import { ApiClient, buildPostRequest, sendRequest } from '../../service/apiClient';
+import { decodeUtf8, isJsonObject, parseJson, stringifyJson } from '../../service/json/jsonValue';
+import { formatDate } from '../../service/json/dates';
+import { UserProfile } from '../../service/records/profile';
+import { CountResponse } from '../../service/records/support';
+import { readIntPreference } from '../../storage/preferences';
+import { PreferenceKeys } from '../../storage/preferenceKeys';
+import { BasePage } from '../../ui/basePage';
+import { AppColors } from '../../ui/colors';
+import { showToast } from '../../ui/overlays';
+import { PageState } from '../../ui/pageState';
+import { openCityDatabase, searchCities, type City, type CitySearchResult } from './cityDatabase';
+
+export type { City } from './cityDatabase';
+
+/** An hour (0-23) and a minute. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** The texts sent for the choices, whatever the language. */
+export const Genders = ['Female', 'Male', 'Other'] as const;
+export const Relations = ['Family', 'Friend'] as const;
+export const MaritalStatuses = ['Unmarried', 'In Relation', 'Married'] as const;
+/** `gender` until a choice is made. */
+export const unknownGender = 'Unknown';
+
+export const registerProfilePath = '/api/UserProfileRegister';
+export const updateProfilePath = '/api/UserProfileUpdate';
+export const softDeleteProfilePath = '/api/UserProfileSoftDelete';
+
+export const softDeleteFailedText = 'Unable to soft delete your account, please try again or report a bug from Contact Us.';
+
+/** Height of the city result list while it shows. */
+export const cityResultsShownHeight = 150;
+
+/** The form's page fields, taken from the route argument. */
+export interface ProfileDetailsArguments {
+  isPersonalProfile: boolean;
+  /** True when the argument map holds the key "Profile". */
+  isUpdate: boolean;
+  /** The edited profile; an empty one in create mode. */
+  profile: UserProfile;
+}
+
+/** Reads the route argument {"IsPersonalProfile": bool, "Profile"?: UserProfile}. */
+export function profileDetailsArguments(argument: { IsPersonalProfile: boolean; Profile?: UserProfile }): ProfileDetailsArguments {
+  const isUpdate = Object.prototype.hasOwnProperty.call(argument, 'Profile');
+  return {
+    isPersonalProfile: argument.IsPersonalProfile,
+    isUpdate,
+    profile: isUpdate && argument.Profile ? argument.Profile : UserProfile.empty(),
+  };
+}
+
+/** The text of a field; the view writes what the user types into it. */
+export class TextEditingController {
+  constructor(public text = '') {}
+}
+
+/** Lets the state move a scrolling view it does not render itself. */
+export class ScrollController {
+  private element: { scrollTop: number } | null = null;
+
+  attach(element: { scrollTop: number } | null): void {
+    this.element = element;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm", 24-hour. */
+export function formatTimeOfDay(time: TimeOfDay): string {
+  return `${pad2(time.hour)}:${pad2(time.minute)}`;
+}
+
+/** The shortest decimal text that reads back to the same number, with ".0" for a whole number. */
+export function coordinateText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
+  return String(value);
+}
+
+/**
+ * The first message of the form's checks, translated, or "" when the form may be sent.
+ * `relationToSend` is "Self" for the personal profile, else the chosen relation.
+ */
+export function validateProfileForm(
+  name: string,
+  dateOfBirth: Date | null,
+  timeOfBirth: TimeOfDay | null,
+  selectedCity: City,
+  gender: string,
+  relationToSend: string,
+  maritalStatus: string,
+): string {
+  if (name === '') return translateKey('profile_validation_error_name');
+  if (selectedCity.cityName === undefined) return translateKey('profile_validation_error_place_of_birth');
+  if (dateOfBirth === null) return translateKey('profile_validation_error_date_of_birth');
+  if (timeOfBirth === null) return translateKey('profile_validation_error_time_of_birth');
+  if (gender === unknownGender) return translateKey('profile_validation_error_gender');
+  if (relationToSend === '') return translateKey('profile_validation_error_profile_belongs_to');
+  if (maritalStatus === '') return translateKey('profile_validation_error_marital_status');
+  return '';
+}
+
+/** What the profile bodies carry; the form's values after a passed validation. */
+export interface ProfileFormValues {
+  name: string;
+  email: string;
+  mobile: string;
+  dateOfBirth: Date;
+  timeOfBirth: TimeOfDay;
+  city: City;
+  gender: string;
+  relation: string;
+  isPersonalProfile: boolean;
+  maritalStatus: string;
+}
+
+function profileBodyObject(values: ProfileFormValues): Record<string, unknown> {
+  return {
+    ProfileUserName: values.name,
+    ProfileEmailId: values.email,
+    ProfilePhoneNumber: values.mobile,
+    ProfileUserDOBTime: `${formatDate(values.dateOfBirth)} ${formatTimeOfDay(values.timeOfBirth)}`,
+    ProfileUserBirthPlace: values.city.cityName,
+    ProfileUserBirthLatitude: values.city.latitude,
+    ProfileUserBirthLongitude: values.city.longitude,
+    ProfileUserBirthTimezone: values.city.timezone,
+    ProfileUserGender: values.gender,
+    ProfileBelongsTo: values.relation,
+    IsPersonalProfile: values.isPersonalProfile,
+    ProfileUserMaritalStatus: values.maritalStatus,
+  };
+}
+
+/** The compact JSON text sent to "/api/UserProfileRegister", twelve keys in their order. */
+export function profileCreateBody(values: ProfileFormValues): string {
+  return stringifyJson(profileBodyObject(values));
+}
+
+/** The body of "/api/UserProfileUpdate": "ProfileId" first, then the create body's keys. */
+export function profileUpdateBody(profileId: number | null, values: ProfileFormValues): string {
+  return stringifyJson({ ProfileId: profileId, ...profileBodyObject(values) });
+}
+
+/**
+ * Sends one profile body through `buildPostRequest` and reads the reply here: the reply's "Status"
+ * text, none for a body of exactly "null", or "Failed" for any other HTTP status or any error.
+ */
+export async function sendProfileRequest(path: string, body: string): Promise<string | null> {
+  const request = buildPostRequest(path);
+  request.body = body;
+  logEvent(`Called: ${path}`, { Body: body });
+  try {
+    const reply = await sendRequest(request);
+    if (reply.statusCode !== 200) {
+      logEvent(`Failed: ${path}`, { Status: reply.statusCode });
+      return 'Failed';
+    }
+    logEvent(`Success: ${path}`);
+    const replyText = decodeUtf8(reply.bytes);
+    if (replyText === 'null') return null;
+    const decoded = parseJson(replyText);
+    if (!isJsonObject(decoded)) throw new Error('The reply is not a JSON object');
+    const status = decoded['Status'];
+    if (typeof status !== 'string') throw new Error('The reply has no "Status" text');
+    return status;
+  } catch (error) {
+    logEvent(`Failed: ${path}`, { Error: String(error) });
+    return 'Failed';
+  }
+}
+
+/** The dialogs the form shows over itself. */
+export type ProfileFormDialog = { kind: 'confirmDelete' } | { kind: 'message'; text: string };
+
+/** The open picker, if any. */
+export type ProfileFormPicker = 'date' | 'time' | null;
+
+/** What the form reaches outside itself; replaced in tests. */
+export interface ProfileFormServices {
+  openCityDatabase(): Promise<boolean>;
+  /**
+   * The cities whose name contains the text. Where the database hands its rows over in parts,
+   * `onFirstRows` receives the rows read so far, before the promise gives the whole list.
+   */
+  searchCities(text: string, onFirstRows?: (cities: City[]) => void): Promise<CitySearchResult>;
+  /** Closes the form with its result. */
+  closePage(result: boolean): void;
+}
+
+export const defaultProfileFormServices: ProfileFormServices = {
+  openCityDatabase,
+  searchCities: (text, onFirstRows) => searchCities(text, onFirstRows),
+  closePage: (result) => appNavigator.pop(result),
+};
+
+export class ProfileDetailsPageState extends PageState {
+  readonly nameController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly cityResultsScroll = new ScrollController();
+  dateOfBirth: Date | null = null;
+  timeOfBirth: TimeOfDay | null = null;
+  gender: string = unknownGender;
+  cityResults: City[] = [];
+  selectedCity: City = {};
+  /** True once the offline city database is open. */
+  cityDatabase = false;
+  resultsHeight = 0;
+  relation = '';
+  maritalStatus = '';
+
+  /** The picker or dialog shown over the form. */
+  openPicker: ProfileFormPicker = null;
+  dialog: ProfileFormDialog | null = null;
+  /** True while a create or update request runs; further taps on submit are ignored. */
+  submitting = false;
+  /** True while a soft delete runs. */
+  deleting = false;
+  /** Counts the searches; only the newest one's rows are shown. */
+  private searchCount = 0;
+  /** The search whose rows `cityResults` holds; a new one shows its rows from the top. */
+  cityResultsSearch = 0;
+
+  constructor(
+    readonly page: ProfileDetailsArguments,
+    private readonly services: ProfileFormServices = defaultProfileFormServices,
+  ) {
+    super();
+  }
+
+  get isPersonalProfile(): boolean {
+    return this.page.isPersonalProfile;
+  }
+
+  get isUpdate(): boolean {
+    return this.page.isUpdate;
+  }
+
+  get profile(): UserProfile {
+    return this.page.profile;
+  }
+
+  /** "Self" for the personal profile, else the chosen relation. */
+  get relationToSend(): string {
+    return this.isPersonalProfile ? 'Self' : this.relation;
+  }
+
+  override initState(): void {
+    void readIntPreference(PreferenceKeys.userId)
+      .catch(() => null)
+      .then((userId) => {
+        if (userId !== null) return this.openOfflineCityDatabase();
+      });
+    if (this.isUpdate) this.fillFromProfile(this.profile);
+  }
+
+  /** Update mode: the form starts with the edited profile's values. */
+  fillFromProfile(profile: UserProfile): void {
+    this.nameController.text = profile.profileUserName ?? '';
+    this.emailController.text = profile.profileEmailId ?? '';
+    this.mobileController.text = profile.profilePhoneNumber ?? '';
+    this.cityController.text = profile.profileUserBirthPlace ?? '';
+    const { profileUserBirthPlace: place, profileUserBirthLatitude: latitude, profileUserBirthLongitude: longitude } = profile;
+    // A stored place without coordinates cannot be sent again: the user picks the city anew.
+    this.selectedCity =
+      place !== null && latitude !== null && longitude !== null
+        ? {
+            cityId: '0',
+            cityName: place,
+            stateName: '',
+            stateId: '',
+            latitude: coordinateText(latitude),
+            longitude: coordinateText(longitude),
+            countryName: '',
+            timezone: profile.profileUserBirthTimezone ?? '',
+          }
+        : {};
+    const born = profile.profileUserDobTime;
+    this.dateOfBirth = born ? new Date(born.getTime()) : null;
+    this.timeOfBirth = born ? { hour: born.getHours(), minute: born.getMinutes() } : null;
+    this.gender = profile.profileUserGender ?? unknownGender;
+    this.relation = profile.profileBelongsTo ?? '';
+    this.maritalStatus = profile.profileUserMaritalStatus ?? '';
+  }
+
+  // ---------------------------------------------------------------- city search
+
+  async openOfflineCityDatabase(): Promise<void> {
+    const opened = await this.services.openCityDatabase().catch(() => false);
+    if (!opened) return;
+    this.setState(() => (this.cityDatabase = true));
+    // Text typed while the database was still opening has found nothing yet: search it now.
+    const text = this.cityController.text;
+    if (text !== '' && this.resultsHeight > 0) void this.searchCitiesByName(text);
+  }
+
+  /** Every change the user makes to the city field. */
+  onCityTextChanged(text: string): void {
+    this.cityController.text = text;
+    void this.searchCitiesByName(text);
+    this.showCityResults(true);
+  }
+
+  /** Replaces `cityResults` with the cities whose name contains the text; an older text's rows never replace a newer one's. */
+  async searchCitiesByName(text: string): Promise<void> {
+    const search = ++this.searchCount;
+    const isLatest = () => search === this.searchCount;
+    let result: CitySearchResult;
+    try {
+      result = await this.services.searchCities(text, (cities) => {
+        if (isLatest()) this.setCityResults(search, cities);
+      });
+    } catch {
+      return;
+    }
+    if (!isLatest() || result.text !== text) return;
+    if (result.status === 'cities') this.setCityResults(search, result.cities);
+    else if (text === '') this.setCityResults(search, []);
+  }
+
+  private setCityResults(search: number, cities: City[]): void {
+    const isNewSearch = search !== this.cityResultsSearch;
+    this.setState(() => {
+      this.cityResults = cities;
+      this.cityResultsSearch = search;
+    });
+    if (isNewSearch) this.cityResultsScroll.jumpTo(0);
+  }
+
+  showCityResults(show: boolean): void {
+    this.setState(() => (this.resultsHeight = show ? cityResultsShownHeight : 0));
+  }
+
+  /** Makes a row the place of birth. */
+  selectCity(index: number): void {
+    const city = this.cityResults[index];
+    if (!city) return;
+    // A search still running would otherwise fill the list again.
+    this.searchCount++;
+    this.cityController.text = `${city.cityName} (${city.stateName})`;
+    this.selectedCity = city;
+    this.showCityResults(false);
+    this.setState(() => (this.cityResults = []));
+  }
+
+  // ---------------------------------------------------------------- choices and pickers
+
+  setName(text: string): void {
+    this.nameController.text = text;
+    this.setState();
+  }
+
+  setEmail(text: string): void {
+    this.emailController.text = text;
+    this.setState();
+  }
+
+  setMobile(text: string): void {
+    this.mobileController.text = text;
+    this.setState();
+  }
+
+  setGender(value: string): void {
+    this.setState(() => (this.gender = value));
+  }
+
+  setRelation(value: string): void {
+    this.setState(() => (this.relation = value));
+  }
+
+  setMaritalStatus(value: string): void {
+    this.setState(() => (this.maritalStatus = value));
+  }
+
+  /** Opens the date picker (1 January 1900 to today, on today). */
+  pickDateOfBirth(): void {
+    this.setState(() => (this.openPicker = 'date'));
+  }
+
+  /** The date picker closed with a date, or none when cancelled. */
+  onDateOfBirthPicked(date: Date | null): void {
+    this.openPicker = null;
+    if (date) {
+      const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+      if (this.dateOfBirth === null || this.dateOfBirth.getTime() !== picked.getTime()) this.dateOfBirth = picked;
+    }
+    this.setState();
+  }
+
+  /** Opens the 24-hour time picker, on the current time of day. */
+  pickTimeOfBirth(): void {
+    this.setState(() => (this.openPicker = 'time'));
+  }
+
+  onTimeOfBirthPicked(time: TimeOfDay | null): void {
+    this.openPicker = null;
+    if (time && (this.timeOfBirth === null || this.timeOfBirth.hour !== time.hour || this.timeOfBirth.minute !== time.minute)) {
+      this.timeOfBirth = { hour: time.hour, minute: time.minute };
+    }
+    this.setState();
+  }
+
+  /** The date button's text. */
+  dateButtonText(): string {
+    return this.dateOfBirth === null
+      ? translateKey('select_date_of_birth')
+      : `${translateKey('date_of_birth')}\n${formatDate(this.dateOfBirth)}`;
+  }
+
+  /** The time button's text. */
+  timeButtonText(): string {
+    return this.timeOfBirth === null
+      ? translateKey('select_time_of_birth')
+      : `${translateKey('time_of_birth')}\n${formatTimeOfDay(this.timeOfBirth)}`;
+  }
+
+  // ---------------------------------------------------------------- create and update
+
+  /** The first validation message, or "". */
+  validate(): string {
+    return validateProfileForm(
+      this.nameController.text,
+      this.dateOfBirth,
+      this.timeOfBirth,
+      this.selectedCity,
+      this.gender,
+      this.relationToSend,
+      this.maritalStatus,
+    );
+  }
+
+  /** The form's values; call after a passed validation. */
+  formValues(): ProfileFormValues {
+    return {
+      name: this.nameController.text,
+      email: this.emailController.text,
+      mobile: this.mobileController.text,
+      dateOfBirth: this.dateOfBirth!,
+      timeOfBirth: this.timeOfBirth!,
+      city: this.selectedCity,
+      gender: this.gender,
+      relation: this.relationToSend,
+      isPersonalProfile: this.isPersonalProfile,
+      maritalStatus: this.maritalStatus,
+    };
+  }
+
+  /** Checks the form; shows the first message and answers false when it may not be sent. */
+  private passesValidation(): boolean {
+    const message = this.validate();
+    if (message === '') return true;
+    BasePage.showSnackBar(false, 1, message);
+    return false;
+  }
+
+  async createProfile(): Promise<void> {
+    if (this.submitting || !this.passesValidation()) return;
+    this.setState(() => (this.submitting = true));
+    this.onCreateResult(await this.registerProfile(profileCreateBody(this.formValues())));
+  }
+
+  async updateProfile(): Promise<void> {
+    if (this.submitting || !this.passesValidation()) return;
+    this.setState(() => (this.submitting = true));
+    this.onUpdateResult(await this.requestProfileUpdate(profileUpdateBody(this.profile.profileUserId, this.formValues())));
+  }
+
+  registerProfile(body: string): Promise<string | null> {
+    return sendProfileRequest(registerProfilePath, body);
+  }
+
+  requestProfileUpdate(body: string): Promise<string | null> {
+    return sendProfileRequest(updateProfilePath, body);
+  }
+
+  onCreateResult(result: string | null): void {
+    this.onSendResult(result === 'Success', 'profile_created_successfully', 'profile_creation_failed');
+  }
+
+  onUpdateResult(result: string | null): void {
+    this.onSendResult(result === 'Success', 'profile_updated_successfully', 'profile_updation_failed');
+  }
+
+  /** Success closes the form with true; a failure keeps it open with what the user typed. */
+  private onSendResult(success: boolean, successKey: string, failureKey: string): void {
+    showProfileResultToast(success, translateKey(success ? successKey : failureKey));
+    this.setState(() => (this.submitting = false));
+    if (success && !this.disposed) this.services.closePage(true);
+  }
+
+  // ---------------------------------------------------------------- soft delete
+
+  confirmDelete(): void {
+    this.setState(() => (this.dialog = { kind: 'confirmDelete' }));
+  }
+
+  /** The confirmation closed: "yes" answers true. */
+  onConfirmDeleteClosed(answer: boolean): void {
+    this.setState(() => (this.dialog = null));
+    if (answer) void this.softDeleteProfile();
+  }
+
+  closeDialog(): void {
+    this.setState(() => (this.dialog = null));
+  }
+
+  async softDeleteProfile(): Promise<void> {
+    const profile = this.profile;
+    if (profile.profileBelongsTo === 'Self') {
+      this.setState(() => (this.dialog = { kind: 'message', text: translateKey('profile_soft_delete_prevent_for_self_delete_alert_message') }));
+      return;
+    }
+    if (profile.profileUserId === AppGlobals.currentProfileUserId) {
+      const text = translateKeyWithParams('profile_soft_delete_prevent_for_current_dashboard_delete_alert_message', {
+        profileUserName: profile.profileUserName ?? '',
+      });
+      this.setState(() => (this.dialog = { kind: 'message', text }));
+      return;
+    }
+    if (this.deleting) return;
+    this.setState(() => (this.deleting = true));
+    const body = stringifyJson({ ProfileID: profile.profileUserId, IsPersonalProfile: this.isPersonalProfile });
+    this.onSoftDeleteResponse(await new ApiClient().postJson(softDeleteProfilePath, body, new CountResponse()));
+  }
+
+  onSoftDeleteResponse(response: CountResponse): void {
+    this.setState(() => (this.deleting = false));
+    if (response.payload === null || response.payload < 1) {
+      BasePage.showSnackBar(false, 4, softDeleteFailedText);
+      return;
+    }
+    if (!this.disposed) this.services.closePage(true);
+  }
+}
+
+/** The long toast of a create or update: green on success, red otherwise. */
+export function showProfileResultToast(success: boolean, text: string): void {
+  showToast(text, success ? AppColors.successGreen : AppColors.failureRed);
+}
