@@ -1,45 +1,9 @@
-import { test, expect, devService, authEmulator, serviceUrl } from './fixtures';
-import { appToken, layer, signInToHome as signInFirstTime } from './session';
+import { test, expect, devService, authEmulator } from './fixtures';
+import { layer, registerProfile, signInToHome } from './session';
 import type { Locator, Page } from '@playwright/test';
 
 const form = (page: Page) => layer(page, '/page_profile_details');
 
-/** Signs a verified user in, then opens the app again as a returning user whose sign-in is remembered. */
-async function signInToHome(page: Page): Promise<void> {
-  await signInFirstTime(page);
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 20_000 });
-}
-
-/** Creates a profile for the signed-in user straight at the local service. */
-async function registerProfile(name: string, relation: 'Self' | 'Friend' | 'Family'): Promise<void> {
-  const res = await fetch(`${serviceUrl}/api/UserProfileRegister`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json; charset=utf-8',
-      'API-Version': 'v1',
-      OrvaneUserToken: await appToken(),
-      'Content-Encoding': 'application/gzip',
-      'Ocp-Apim-Subscription-Key': 'dev-subscription-key',
-    },
-    body: JSON.stringify({
-      ProfileUserName: name,
-      ProfileEmailId: '',
-      ProfilePhoneNumber: '',
-      ProfileUserDOBTime: '1990-05-17 08:05',
-      ProfileUserBirthPlace: 'Pune',
-      ProfileUserBirthLatitude: '18.51957',
-      ProfileUserBirthLongitude: '73.85535',
-      ProfileUserBirthTimezone: 'Asia/Kolkata',
-      ProfileUserGender: 'Female',
-      ProfileBelongsTo: relation,
-      IsPersonalProfile: relation === 'Self',
-      ProfileUserMaritalStatus: 'Married',
-    }),
-  });
-  const reply = (await res.json()) as { Status: string };
-  if (reply.Status !== 'Success') throw new Error(`profile registration: ${JSON.stringify(reply)}`);
-}
 
 /** Clicks the centre of an element, whatever lies over it (the clock's numbers sit under its touch area). */
 async function clickCentre(page: Page, target: Locator): Promise<void> {
@@ -184,7 +148,7 @@ test('the manage list loads the next ten at its end, and an edit reloads it', as
 
   const update = (await devService.requests('/api/UserProfileUpdate')).at(-1)!;
   expect(update.body).toMatch(/^\{"ProfileId":\d+,"ProfileUserName":"Friend Three",/);
-  expect(JSON.parse(update.body)).toMatchObject({ ProfileUserBirthPlace: 'Pune', ProfileUserBirthLatitude: '18.51957', ProfileUserBirthLongitude: '73.85535' });
+  expect(JSON.parse(update.body)).toMatchObject({ ProfileUserBirthPlace: 'New Delhi', ProfileUserBirthLatitude: '28.6139', ProfileUserBirthLongitude: '77.209' });
 });
 
 test('a friend is soft-deleted from its form; the personal profile is refused', async ({ page }) => {

@@ -30,7 +30,7 @@ export async function appToken(): Promise<string> {
 }
 
 /** Creates a profile for the signed-in user straight at the local service. */
-export async function registerProfile(name: string, relation: 'Self' | 'Friend'): Promise<void> {
+export async function registerProfile(name: string, relation: 'Self' | 'Friend' | 'Family'): Promise<void> {
   const res = await fetch(`${serviceUrl}/api/UserProfileRegister`, {
     method: 'POST',
     headers: {
