@@ -67,12 +67,15 @@ import { ProfileDetailsPageState, profileDetailsArguments } from ${src('pages/pr
 import { openCityDatabase, searchCities } from ${src('pages/profiles/cityDatabase.ts')};
 
 translations.setLocale('en_US');
-const delivered = { text: null };
+const delivered = { text: null, complete: null };
 const state = new ProfileDetailsPageState(profileDetailsArguments({ IsPersonalProfile: true }), {
   openCityDatabase,
-  async searchCities(text) {
-    const result = await searchCities(text);
-    if (result.status === 'cities') delivered.text = text;
+  async searchCities(text, onFirstRows) {
+    const result = await searchCities(text, (cities) => {
+      delivered.text = text;
+      onFirstRows?.(cities);
+    });
+    if (result.status === 'cities') delivered.text = delivered.complete = text;
     return result;
   },
   closePage: () => undefined,
@@ -101,7 +104,9 @@ window.__measure = (text) =>
       const list = document.querySelector('[data-testid="city-results"]');
       const shownRows = list ? list.querySelectorAll('[data-testid="city-row"]').length : 0;
       const count = Number(list?.getAttribute('data-row-count') ?? -1);
-      const ready = delivered.text === text && count === state.cityResults.length && (count === 0 || shownRows > 0);
+      // The first rows of this text on screen (the rest may still be coming), or its empty result.
+      const ready =
+        delivered.text === text && count === state.cityResults.length && (shownRows > 0 || (count === 0 && delivered.complete === text));
       if (!ready) return void requestAnimationFrame(check);
       requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - start, rows: count }), 0));
     };

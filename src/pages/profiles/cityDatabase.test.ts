@@ -30,6 +30,8 @@ class InlineWorker implements CityWorkerLike {
   postMessage(message: CityWorkerRequest): void {
     const request = structuredClone(message);
     this.received.push(request);
+    if (request.type !== 'open') this.host.noteSearchComing(request.id);
+    if (request.type === 'cancel') return;
     void this.host.handle(request).then((reply) => {
       const deliver = () => this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<CityWorkerReply>);
       if (this.holdSearches && request.type === 'search') this.held.push(deliver);
@@ -75,6 +77,15 @@ describe('CityDatabaseClient', () => {
     const { client, workersStarted } = clientWith(worker);
     expect(await client.searchCities('')).toEqual({ status: 'cities', text: '', cities: [] });
     expect(workersStarted()).toBe(0);
+  });
+
+  it('tells a running worker that an empty text came, so an older long search can stop', async () => {
+    const worker = new InlineWorker();
+    const { client } = clientWith(worker);
+    await client.open();
+    await client.searchCities('delhi');
+    expect(await client.searchCities('')).toEqual({ status: 'cities', text: '', cities: [] });
+    expect(worker.received.at(-1)).toEqual({ type: 'cancel', id: 3 });
   });
 
   it('delivers the newest text only, whatever order the replies come in', async () => {

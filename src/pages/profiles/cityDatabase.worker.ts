@@ -33,7 +33,8 @@ const host = new CityDatabaseHost({
 let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (event) => {
   const request = event.data;
-  if (request.type === 'search') host.noteSearchComing();
+  if (request.type !== 'open') host.noteSearchComing(request.id);
+  if (request.type === 'cancel') return;
   queue = queue.then(async () => {
     scope.postMessage(await host.handle(request, (early) => scope.postMessage(early)));
   });

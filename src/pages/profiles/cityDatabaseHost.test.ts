@@ -246,9 +246,10 @@ describe('CityDatabaseHost streaming a large result', () => {
     const host = new CityDatabaseHost(makeDeps(undefined, townsBytes(9000)).deps);
     await host.handle({ type: 'open', id: 1, assetUrl: ASSET_URL });
     const running = host.handle({ type: 'search', id: 2, text: 'town' });
-    host.noteSearchComing();
+    host.noteSearchComing(3);
     expect(await running).toEqual({ type: 'cities', id: 2, cities: null });
     const next = await host.handle({ type: 'search', id: 3, text: 'town 42' });
+    expect(next).toMatchObject({ type: 'cities', id: 3 });
     expect(next.type === 'cities' && next.cities?.map((c) => c.cityName)).toContain('Town 42');
   });
 });

@@ -13,7 +13,9 @@ import {
 /** Messages from the page to the worker. */
 export type CityWorkerRequest =
   | { type: 'open'; id: number; assetUrl: string }
-  | { type: 'search'; id: number; text: string };
+  | { type: 'search'; id: number; text: string }
+  /** A newer search began that needs no query (an empty text): any running search may stop. No reply. */
+  | { type: 'cancel'; id: number };
 
 /** Replies from the worker; `cities` is null when the database is not open or the query failed. */
 export type CityWorkerReply =
@@ -170,22 +172,28 @@ export class CityDatabaseHost {
     this.deps = deps;
   }
 
-  private searchesComing = 0;
+  private newestSearchId = 0;
 
-  /** Tells the host that a search request has come in (before its turn), so a running search can stop. */
-  noteSearchComing(): void {
-    this.searchesComing++;
+  /**
+   * Tells the host that a search (or a cancel) with this id has come in, before its turn, so that a
+   * running search with a smaller id can stop. Ids grow with every request of the client.
+   */
+  noteSearchComing(id: number): void {
+    this.newestSearchId = Math.max(this.newestSearchId, id);
   }
 
   /**
    * Answers one request. A search posts its first rows through `post` as soon as it has them, then reads
    * the rest in slices; when a newer search has come meanwhile it stops and answers no rows.
    */
-  async handle(request: CityWorkerRequest, post: (reply: CityWorkerReply) => void = () => undefined): Promise<CityWorkerReply> {
+  async handle(
+    request: Exclude<CityWorkerRequest, { type: 'cancel' }>,
+    post: (reply: CityWorkerReply) => void = () => undefined,
+  ): Promise<CityWorkerReply> {
     if (request.type === 'open') {
       return { type: 'opened', id: request.id, ok: (await this.open(request.assetUrl)) !== undefined };
     }
-    if (this.searchesComing > 0) this.searchesComing--;
+    this.noteSearchComing(request.id);
     const executor = await this.database;
     if (!executor) return { type: 'cities', id: request.id, cities: null };
     const rows = iterateCitySearch(executor, request.text);
@@ -196,7 +204,7 @@ export class CityDatabaseHost {
         if (cities.length === FIRST_ROWS) post({ type: 'firstRows', id: request.id, cities: [...cities] });
         if (cities.length % ROWS_PER_SLICE === 0) {
           await nextTurn();
-          if (this.searchesComing > 0) return { type: 'cities', id: request.id, cities: null };
+          if (this.newestSearchId > request.id) return { type: 'cities', id: request.id, cities: null };
         }
       }
       return { type: 'cities', id: request.id, cities };
