@@ -1,7 +1,8 @@
-// Installs what is missing or stale: the npm packages (when package-lock.json changed since the last
-// install) and the offline city database (when it is missing or older than its build script).
+// Installs what is missing or stale: the npm packages (when package-lock.json differs from the one of
+// the last install) and the offline city database (when it is missing or older than its build script).
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -10,11 +11,15 @@ const at = (p) => join(root, p);
 const mtime = (p) => (existsSync(at(p)) ? statSync(at(p)).mtimeMs : 0);
 const run = (cmd) => execSync(cmd, { cwd: root, stdio: 'inherit', env: { ...process.env } });
 
+const installStamp = 'node_modules/.orvane-installed-lock';
+
 export function ensureDependencies() {
-  const installed = mtime('node_modules/.package-lock.json');
-  if (!installed || mtime('package-lock.json') > installed || mtime('package.json') > installed) {
+  const lockHash = createHash('sha256').update(readFileSync(at('package-lock.json'))).digest('hex');
+  const installed = existsSync(at(installStamp)) ? readFileSync(at(installStamp), 'utf8').trim() : '';
+  if (installed !== lockHash) {
     console.log('Installing npm packages...');
     run('npm ci --no-audit --no-fund');
+    writeFileSync(at(installStamp), lockHash);
   }
 }
 
