@@ -1,14 +1,15 @@
 import type { PageRoute } from './navigator';
 import { lazyNamed, suspended } from './lazyPage';
-import { FirstRunLanguagePage } from '../pages/settings/FirstRunLanguagePage';
 import { TermsAndConditionsPage } from '../pages/settings/TermsAndConditionsPage';
 
-// The sign-in gate brings the identity screens and the home shell: its code loads on first use.
+// The sign-in gate brings the identity screens and the home shell, and the first-run language page
+// shows only while no language is known yet: their code loads on first use.
+const FirstRunLanguagePage = lazyNamed(() => import('../pages/settings/FirstRunLanguagePage'), 'FirstRunLanguagePage');
 const AuthGatePage = lazyNamed(() => import('../pages/account/AuthGatePage'), 'AuthGatePage');
 
 /** The pages opened without a route name. */
 export const startPages = {
-  firstRunLanguage: (): PageRoute => ({ name: null, build: () => <FirstRunLanguagePage /> }),
+  firstRunLanguage: (): PageRoute => ({ name: null, build: () => suspended(<FirstRunLanguagePage />) }),
   authGate: (): PageRoute => ({ name: null, build: () => suspended(<AuthGatePage />) }),
   terms: (): PageRoute => ({ name: null, build: () => <TermsAndConditionsPage /> }),
 };

@@ -4,12 +4,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ThemeProvider } from '@mui/material/styles';
 import { AppGlobals } from '../../core/globals';
 import { appNavigator, NavigatorView } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { setPreferenceStores } from '../../storage/preferences';
 import { buildTheme } from '../../ui/theme';
-import { FirstRunLanguagePageState } from './FirstRunLanguagePage';
+import { FirstRunLanguagePage, FirstRunLanguagePageState } from './FirstRunLanguagePage';
 
 // The sign-in gate is another screen's business; here it only has to open.
 vi.mock('../account/AuthGatePage', () => ({ AuthGatePage: () => <p>AuthGatePage will stand here.</p> }));
@@ -43,7 +42,7 @@ afterEach(() => {
 
 function showFirstRunPage() {
   appNavigator.reset();
-  appNavigator.setInitial(startPages.firstRunLanguage());
+  appNavigator.setInitial({ name: null, build: () => <FirstRunLanguagePage /> });
   render(
     <ThemeProvider theme={buildTheme(false)}>
       <NavigatorView />
