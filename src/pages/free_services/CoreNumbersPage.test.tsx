@@ -26,6 +26,21 @@ describe('CoreNumbersPage', () => {
     ]);
   });
 
+  it('draws a tile as one white row at the top of its 100-point content: title at 30, bold value at 70', () => {
+    render(<CoreNumbersPage profile={abc} />);
+    const content = screen.getAllByTestId('core-number-tile-content')[0]!;
+    const row = screen.getAllByTestId('core-number-tile-row')[0]!;
+    expect(getComputedStyle(content).height).toBe('100px');
+    // The content does not centre the row vertically; the row centres its own items.
+    expect(getComputedStyle(content).display).not.toBe('flex');
+    expect(content.firstElementChild).toBe(row);
+    expect(getComputedStyle(row)).toMatchObject({ display: 'flex', justifyContent: 'center', alignItems: 'center' });
+    const [title, value] = [...row.querySelectorAll('p')];
+    expect(title!.textContent).toBe('Life Path Number ');
+    expect(getComputedStyle(title!)).toMatchObject({ fontSize: '30px', marginTop: '25px', color: 'rgb(255, 255, 255)' });
+    expect(getComputedStyle(value!)).toMatchObject({ fontSize: '70px', fontWeight: '700', color: 'rgb(255, 255, 255)' });
+  });
+
   it('still shows exactly six tiles after a rebuild', () => {
     const page = render(<CoreNumbersPage profile={abc} />);
     page.rerender(<CoreNumbersPage profile={abc} />);

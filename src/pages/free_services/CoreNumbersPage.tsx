@@ -35,10 +35,13 @@ export function CoreNumberTile({ entry }: { entry: CoreNumberEntry }) {
   const theme = useTheme();
   return (
     <Card data-testid="core-number-tile" sx={{ m: '4px', bgcolor: theme.palette.primary.main }}>
-      <Box sx={{ height: 100, display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
-        <Box sx={{ width: 10, flex: 'none' }} />
-        <Typography sx={{ color: white, fontSize: 30, mt: '25px', lineHeight: 1.2 }}>{`${coreNumberTitle(entry.key)} `}</Typography>
-        <Typography sx={{ color: white, fontSize: 70, fontWeight: 700, lineHeight: 1.2 }}>{entry.value}</Typography>
+      {/* The row sits at the top of the 100-point content; its items are centred on one another. */}
+      <Box data-testid="core-number-tile-content" sx={{ height: 100, overflow: 'hidden' }}>
+        <Box data-testid="core-number-tile-row" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <Box sx={{ width: 10, flex: 'none' }} />
+          <Typography sx={{ color: white, fontSize: 30, mt: '25px', lineHeight: 1.2 }}>{`${coreNumberTitle(entry.key)} `}</Typography>
+          <Typography sx={{ color: white, fontSize: 70, fontWeight: 700, lineHeight: 1.2 }}>{entry.value}</Typography>
+        </Box>
       </Box>
     </Card>
   );

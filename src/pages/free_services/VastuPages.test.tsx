@@ -28,7 +28,10 @@ describe('VastuPickerPage', () => {
     expect(screen.getByRole('heading', { name: 'Select structures' })).toBeTruthy();
     const labels = screen.getAllByRole('button', { name: /\(0\)$/ }).map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(['NW (0)', 'N (0)', 'NE (0)', 'W (0)', 'C (0)', 'E (0)', 'SW (0)', 'S (0)', 'SE (0)']);
-    expect(screen.getByRole('button', { name: 'Show My Results' })).toBeTruthy();
+    const results = screen.getByRole('button', { name: 'Show My Results' });
+    expect(results.classList.contains('MuiButton-contained')).toBe(true);
+    // The slot under the grid is loose: the button keeps its height and stays right under the grid.
+    expect(getComputedStyle(screen.getByTestId('vastu-results-slot')).alignItems).toBe('flex-start');
   });
 
   it('counts the confirmed choices, keeps ticks on reopening, ignores a cancel, and starts empty after closing', async () => {

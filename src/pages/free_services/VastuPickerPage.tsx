@@ -110,8 +110,11 @@ export function VastuPickerPage({ userId = 0 }: { userId?: number }) {
             </Box>
           ))}
         </Box>
-        <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', py: 2 }}>
-          <Button onClick={() => void state.showResults()}>Show My Results</Button>
+        {/* A loose slot: the button keeps its own height and sits right under the grid. */}
+        <Box data-testid="vastu-results-slot" sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'flex-start', justifyContent: 'center', pt: '6px' }}>
+          <Button variant="contained" onClick={() => void state.showResults()}>
+            Show My Results
+          </Button>
         </Box>
       </Box>
     </PageScaffold>
