@@ -38,7 +38,7 @@ function buildMessageScaffold({ appBar, title, subtitle, onButton, showButton, b
         </Box>
         {showButton && (
           <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', p: '16px' }}>
-            <Button onClick={onButton}>{buttonLabel}</Button>
+            <Button variant="contained" onClick={onButton}>{buttonLabel}</Button>
           </Box>
         )}
       </Box>
@@ -51,7 +51,7 @@ function buildRetryView(retry: () => void, message: string) {
     <Box sx={{ height: '100%', minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
       <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
       <Box sx={{ height: 20 }} />
-      <Button onClick={retry}>{translateKey('retry')}</Button>
+      <Button variant="contained" onClick={retry}>{translateKey('retry')}</Button>
     </Box>
   );
 }

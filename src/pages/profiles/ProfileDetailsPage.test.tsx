@@ -87,13 +87,17 @@ describe('the form', () => {
     fireEvent.click(screen.getByLabelText('Male'));
     fireEvent.click(screen.getByLabelText('Family'));
     fireEvent.click(screen.getByLabelText('Married'));
-    fireEvent.change(screen.getByLabelText('Mobile Number (Optional)'), { target: { value: '98' } });
-    expect([state.nameController.text, state.gender, state.relation, state.maritalStatus, state.mobileController.text]).toEqual([
+    fireEvent.change(screen.getByLabelText('Mobile Number (Optional)'), { target: { value: ' 98 ' } });
+    // the e-mail goes as typed: the field neither trims nor rewrites it
+    fireEvent.change(screen.getByLabelText(/Email/), { target: { value: ' ravi@example.com ' } });
+    expect(screen.getByLabelText(/Email/).getAttribute('inputmode')).toBe('email');
+    expect([state.nameController.text, state.gender, state.relation, state.maritalStatus, state.mobileController.text, state.emailController.text]).toEqual([
       'Ravi',
       'Male',
       'Family',
       'Married',
-      '98',
+      ' 98 ',
+      ' ravi@example.com ',
     ]);
   });
 

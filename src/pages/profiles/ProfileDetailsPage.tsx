@@ -279,8 +279,8 @@ export function ProfileDetailsView({ state }: { state: ProfileDetailsPageState }
           value={state.emailController.text}
           onChange={(event) => state.setEmail(event.target.value)}
           variant="standard"
-          type="email"
           fullWidth
+          // The e-mail keyboard without the e-mail input type, which trims and rewrites what is typed.
           slotProps={{ htmlInput: { inputMode: 'email' } }}
         />
         <TextField

@@ -79,13 +79,15 @@ describe('CityDatabaseClient', () => {
     expect(workersStarted()).toBe(0);
   });
 
-  it('tells a running worker that an empty text came, so an older long search can stop', async () => {
+  it('tells the worker of every newer text, empty included, before that text\'s own query', async () => {
     const worker = new InlineWorker();
     const { client } = clientWith(worker);
     await client.open();
     await client.searchCities('delhi');
     expect(await client.searchCities('')).toEqual({ status: 'cities', text: '', cities: [] });
-    expect(worker.received.at(-1)).toEqual({ type: 'cancel', id: 3 });
+    expect(worker.received.map((r) => r.type)).toEqual(['open', 'cancel', 'search', 'cancel']);
+    const ids = worker.received.map((r) => r.id);
+    expect([...ids].sort((a, b) => a - b)).toEqual(ids);
   });
 
   it('delivers the newest text only, whatever order the replies come in', async () => {

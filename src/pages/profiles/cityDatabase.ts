@@ -53,8 +53,8 @@ export class CityDatabaseClient {
    * before this one finished, and "unavailable" while the database is not open.
    */
   searchCities(text: string, onFirstRows?: (cities: City[]) => void): Promise<CitySearchResult> {
-    // An empty text needs no query, but a long search still running for an older text may stop.
-    if (text === '' && this.worker) this.worker.postMessage({ type: 'cancel', id: ++this.nextId });
+    // Any newer text, an empty one too, lets a long search still running for an older text stop.
+    if (this.worker && this.opened) this.worker.postMessage({ type: 'cancel', id: ++this.nextId });
     return this.latest.search(text, onFirstRows);
   }
 
