@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { AppGlobals, isDarkThemeName } from './globals';
@@ -27,14 +27,21 @@ export function startRoute(page: StartPage): PageRoute {
 
 /** The root view: locale, theme and the start page; rebuilds whenever AppState notifies. */
 export function RootApp(): ReactElement {
-  useAppState();
+  const { version } = useAppState();
   useLocale();
   const closed = useSyncExternalStore(processExit.subscribe, () => processExit.isClosed);
   const dark = isDarkThemeName(AppGlobals.currentThemeName);
   const theme = useMemo(() => buildTheme(dark), [dark]);
 
-  // The locale follows the language when the app is (re)built; language pages switch it at run time.
+  // The locale follows the language when the app is built, and again on every AppState rebuild;
+  // language pages switch it at run time.
   if (translations.currentLocale === null) translations.setLocale(localeForLanguage(AppGlobals.currentLanguageCode));
+  const builtVersion = useRef(version);
+  useLayoutEffect(() => {
+    if (builtVersion.current === version) return;
+    builtVersion.current = version;
+    translations.setLocale(localeForLanguage(AppGlobals.currentLanguageCode));
+  }, [version]);
 
   useEffect(() => {
     appNavigator.setRouteResolver((name, argument) => RouteGenerator.generateRoute({ name, arguments: argument }));
@@ -42,6 +49,7 @@ export function RootApp(): ReactElement {
   }, []);
 
   useEffect(() => {
+    document.title = '';
     document.documentElement.dataset.theme = dark ? 'dark' : 'light';
     document.documentElement.lang = translations.currentLocale === 'hi_IN' ? 'hi-IN' : 'en-US';
   });

@@ -105,7 +105,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     '/user_profiles_page',
     (a, n) => suspended(<UserProfilesPage onSelected={requireArgument<(p: UserProfile) => void>(n, a, isFunction, 'a callback')} />),
   ],
-  ['/page_dob_name_loshugrid_picker', () => suspended(<LoShuGridPage userId={0} />)],
+  ['/page_dob_name_loshugrid_picker', () => suspended(<LoShuGridPage userId={0} nextRoute="/loshugrid_reading_page" extra="" />)],
   // Takes a profile, or the Lo Shu picker's name and date of birth; anything else opens the page's error view.
   ['/loshugrid_reading_page', (a) => suspended(<LoShuReadingRoute argument={a} />)],
   ['/numerology_daily_prediction', (a, n) => (text(n, a), placeholder('NumerologyDailyPredictionPage')(a, n))],

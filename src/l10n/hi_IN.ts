@@ -249,7 +249,7 @@ export function hiINTexts(p: TranslationParams): Record<string, string> {
     // House-specific reading
     "Preparing your reading...": "आपका फलादेश तैयार किया जा रहा है...",
     "Unable to load your reading right now...": "अभी आपका फलादेश लोड नहीं हो पा रहा है...",
-    "score_prefix": "आपके पास ",
+    "score_prefix": "आपमें ",
     "score_postfix":
       " सुधार की गुंजाइश है। नीचे आप ज्योतिषीय रूप से प्रभावित विशिष्ट क्षेत्रों की वर्तमान स्थिति देख सकते हैं।",
     "Score Impact": "प्रभाव",

@@ -63,6 +63,19 @@ describe('start-up', () => {
     });
   });
 
+  it('a failed read leaves its global unchanged and does not stop the start-up', async () => {
+    const store = memoryPreferenceStore({ DefaultAppLanguage: 'hi', IsTermsAndConditionsAcceptedKey: 'true' });
+    const get = store.get;
+    store.get = (key) => (key === 'DefaultAppLanguage' ? Promise.reject(new Error('store broken')) : get(key));
+    setPreferenceStores(store, memoryPreferenceStore());
+    const render = vi.fn();
+    expect(await main({ render, initIdentity: async () => undefined })).toBe(true);
+    await settle();
+    expect(AppGlobals.currentLanguageCode).toBe('');
+    expect(AppGlobals.termsAccepted).toBe(true);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
   it('logs a failing identity start-up by its text, prints it, and shows no page', async () => {
     setPreferenceStores(memoryPreferenceStore(), memoryPreferenceStore());
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
