@@ -146,6 +146,8 @@ describe('the drawer shell', () => {
 
     fireEvent.click(within(drawer).getByText('Manage Profiles'));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Manage Profiles' })).toBeTruthy());
+    // The tap also closes the drawer.
+    await waitFor(() => expect(screen.queryByTestId('home-drawer')).toBeNull());
     expect(await screen.findByText('SelectProfilesPage will stand here.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Profiles' })).toBeNull();
     expect(document.querySelector('header [data-icon="person_add"]')).toBeTruthy();
