@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
+import { settings } from '../startup/settings';
 
 export interface CapturedRequest {
   method: string;
@@ -41,4 +43,26 @@ export async function startReplyServer(initial: ReplyHandler = (_r, res) => res.
     },
     close: () => new Promise<void>((resolve) => { server.closeAllConnections(); server.close(() => resolve()); }),
   };
+}
+
+export type ReplyServer = Awaited<ReturnType<typeof startReplyServer>>;
+
+/**
+ * Starts a reply server before the file's tests and points the service base URL at it; closes it after.
+ * The returned object stands for the running server.
+ */
+export function serveReplyServerAsService(): ReplyServer {
+  let current: ReplyServer | undefined;
+  beforeAll(async () => {
+    current = await startReplyServer();
+    settings.serviceBaseUrl = current.url;
+  });
+  afterAll(() => current?.close());
+  return new Proxy({} as ReplyServer, {
+    get(_target, key: keyof ReplyServer) {
+      if (!current) throw new Error('the reply server starts before the tests');
+      const value = current[key];
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
 }

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { translateKey, translateKeyWithParams } from '../../l10n/translate';
 import {
@@ -41,13 +40,7 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   switch (state.view) {
     case 'loading':
-      return (
-        <PageScaffold>
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress role="progressbar" aria-label="loading" />
-          </Box>
-        </PageScaffold>
-      );
+      return BasePage.buildLoadingScaffold(undefined);
     case 'createPersonalProfile':
       return (
         <PageScaffold>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { LoShuReadingPage, buildLoShuAttributeColumn } from './LoShuReadingPage';
 import { loShuAttributeStyle } from './loShuTables';
@@ -7,8 +7,7 @@ import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { loShuCellJson, loShuMessageJson, successReply } from '../../service/records/numerologyTestFixtures';
 import { UserProfile } from '../../service/records/profile';
-import { settings } from '../../startup/settings';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 
 const profile: UserProfile = {
@@ -19,13 +18,7 @@ const profile: UserProfile = {
   profileUserGender: 'Female',
 };
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
-
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
+const server = serveReplyServerAsService();
 beforeEach(async () => {
   await useRecordingAnalytics();
   translations.setLocale('en_US');

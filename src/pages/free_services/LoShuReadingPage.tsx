@@ -14,7 +14,6 @@ import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { loShuAttributeColumns, loShuCellStyle, loShuColumnPlanes, loShuRowPlanes, type LoShuAttributeStyle } from './loShuTables';
 import { LoShuReadingPageState, noLoShuReadingText } from './loShuReadingPageState';
-import { BareProgressPage } from './NumerologyBasicReadingPage';
 
 export interface LoShuReadingPageProps {
   /** The profile to read for; null when the route's argument gave none (an error view shows). */
@@ -29,7 +28,7 @@ export function LoShuReadingPage({ profile }: LoShuReadingPageProps) {
   }
   switch (state.view) {
     case 'loading':
-      return <BareProgressPage />;
+      return BasePage.buildLoadingScaffold(undefined);
     case 'noReading':
       return BasePage.buildCenteredMessage(noLoShuReadingText);
     case 'error':

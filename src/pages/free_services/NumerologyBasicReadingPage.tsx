@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
@@ -26,7 +25,7 @@ export function NumerologyBasicReadingPage({ title, userProfile }: NumerologyBas
   const state = usePageState(() => new NumerologyBasicReadingPageState(userProfile));
   switch (state.view) {
     case 'loading':
-      return <BareProgressPage />;
+      return BasePage.buildLoadingScaffold(undefined);
     case 'noReading':
       return BasePage.buildCenteredMessage(noNumerologyReadingText);
     case 'error':
@@ -34,17 +33,6 @@ export function NumerologyBasicReadingPage({ title, userProfile }: NumerologyBas
     case 'reading':
       return <NumerologyReadingView title={title} reading={state.response!.payload!} />;
   }
-}
-
-/** A page without app bar holding only a centred progress indicator. */
-export function BareProgressPage() {
-  return (
-    <PageScaffold>
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress role="progressbar" aria-label="loading" />
-      </Box>
-    </PageScaffold>
-  );
 }
 
 /** The colour of a reading's colour entry: opaque, each channel reduced to its lowest 8 bits. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FreeServicePage, FreeServicePageState, freeServiceFailureText } from './freeServicePage';
 import { settings } from '../../startup/settings';
 import { AppGlobals } from '../../core/globals';
@@ -6,15 +6,9 @@ import { overlays } from '../../ui/overlays';
 import { AppColors } from '../../ui/colors';
 import { setPreferenceStores } from '../../storage/preferences';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService, startReplyServer } from '../../testing/replyServer';
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
-
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
+const server = serveReplyServerAsService();
 beforeEach(() => {
   server.requests.length = 0;
   overlays.toast = null;

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DashboardData, DashboardHeader, DashboardResponse, DashboardTile, localizedSectionTitle } from './dashboard';
 import { APICallStatus } from '../apiCallStatus';
 import { ApiClient, unrecoverableErrorText } from '../apiClient';
 import { ReadError } from '../json/codec';
 import { parseJson, type JsonObject } from '../json/jsonValue';
 import { AppGlobals } from '../../core/globals';
-import { settings } from '../../startup/settings';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 
 type Json = Record<string, unknown>;
@@ -134,12 +133,7 @@ describe('DashboardResponse', () => {
   });
 
   describe('through the service client', () => {
-    let server: Awaited<ReturnType<typeof startReplyServer>>;
-    beforeAll(async () => {
-      server = await startReplyServer();
-      settings.serviceBaseUrl = server.url;
-    });
-    afterAll(() => server.close());
+    const server = serveReplyServerAsService();
     beforeEach(() => useRecordingAnalytics());
 
     const post = () => new ApiClient().postJson('/api/Dashboard', '{"ProfileUserID":7}', new DashboardResponse());

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DowntimeIndicator, DowntimeIndicatorResponse } from './downtime';
 import { APICallStatus } from '../apiCallStatus';
 import { ApiClient, unrecoverableErrorText } from '../apiClient';
 import { ReadError } from '../json/codec';
 import { parseJson } from '../json/jsonValue';
-import { settings } from '../../startup/settings';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 
 const read = (text: string) => DowntimeIndicator.fromJson(parseJson(text));
@@ -55,12 +54,7 @@ describe('DowntimeIndicatorResponse.callStatus', () => {
 });
 
 describe('DowntimeIndicatorResponse through the service client', () => {
-  let server: Awaited<ReturnType<typeof startReplyServer>>;
-  beforeAll(async () => {
-    server = await startReplyServer();
-    settings.serviceBaseUrl = server.url;
-  });
-  afterAll(() => server.close());
+  const server = serveReplyServerAsService();
   beforeEach(() => useRecordingAnalytics());
 
   const post = () => new ApiClient().postJson('/api/DowntimeIndicator', '{"CurrentAppVersion":"1.0.0","Platform":"p"}', new DowntimeIndicatorResponse());

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   LoShuNumberReading,
   LoShuReadingResponse,
@@ -10,8 +10,7 @@ import { loShuCellJson, loShuMessageJson, numberReadingJson, numerologyMessageJs
 import { ApiClient, unrecoverableErrorText } from '../apiClient';
 import { APICallStatus } from '../apiCallStatus';
 import { parseJson, type JsonObject } from '../json/jsonValue';
-import { settings } from '../../startup/settings';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 
 /** Reads a reply given as JSON text, so that number literals keep their form (255 versus 255.0). */
@@ -164,13 +163,7 @@ describe('NumerologyBasicReadingResponse', () => {
 });
 
 describe('the two readings through the service client', () => {
-  let server: Awaited<ReturnType<typeof startReplyServer>>;
-
-  beforeAll(async () => {
-    server = await startReplyServer();
-    settings.serviceBaseUrl = server.url;
-  });
-  afterAll(() => server.close());
+  const server = serveReplyServerAsService();
   beforeEach(async () => {
     await useRecordingAnalytics();
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CountResponse,
   HowToUseVideo,
@@ -18,8 +18,7 @@ import { APICallStatus } from '../apiCallStatus';
 import { ApiClient, unrecoverableErrorText } from '../apiClient';
 import type { ApiResponse } from '../apiResponse';
 import { parseJson, type JsonObject } from '../json/jsonValue';
-import { settings } from '../../startup/settings';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 
 const { apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData, apiCallStatusFailed: failed } = APICallStatus;
@@ -28,12 +27,7 @@ const reply = (message: string) => parseJson(`{"Status":"Success","Message":${me
 const item = (second: string, id = '7') =>
   `{"RequestId":${id},"${second}":"text","Action":"Reviewed","Status":"Open","LastUpdatedDate":"2024-01-02 10:00:00"}`;
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
+const server = serveReplyServerAsService();
 beforeEach(async () => {
   await useRecordingAnalytics();
 });
