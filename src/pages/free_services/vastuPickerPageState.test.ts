@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { VastuDirectionSelectorState, VastuPickerPageState, VastuStructure, toggleChoice } from './vastuPickerPageState';
 import { FreeServicePage, freeServiceFailureText } from './freeServicePage';
 import type { VastuResultRow } from './vastuTables';
-import { appNavigator } from '../../core/navigator';
-import { settings } from '../../startup/settings';
 import { overlays } from '../../ui/overlays';
 import { AppColors } from '../../ui/colors';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
+import { recordRoutePushes, type RoutePush } from '../../testing/routePushes';
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
-const pushed: { name: string; argument: unknown }[] = [];
+const server = serveReplyServerAsService();
+const pushed: RoutePush[] = [];
 
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.replyWith(200, '{"Status":"Success","Message":1}');
   overlays.toast = null;
-  pushed.length = 0;
-  appNavigator.reset();
-  appNavigator.setRouteResolver((name, argument) => {
-    pushed.push({ name, argument });
-    return { name, argument, build: () => createElement('div') };
-  });
+  recordRoutePushes(pushed);
   for (const selector of VastuStructure.directionSelectors.values()) {
     selector.selected = [];
     selector.count = 0;

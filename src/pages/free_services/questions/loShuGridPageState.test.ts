@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   LoShuGridPageState,
   clampToPickableRange,
@@ -10,12 +9,11 @@ import {
 } from './loShuGridPageState';
 import { FreeServicePage, freeServiceFailureText } from '../freeServicePage';
 import { LoShuPickerArguments, loShuReadingArgumentToProfile } from '../loShuArguments';
-import { appNavigator } from '../../../core/navigator';
-import { settings } from '../../../startup/settings';
 import { overlays } from '../../../ui/overlays';
 import { setPreferenceStores } from '../../../storage/preferences';
 import { memoryPreferenceStore } from '../../../platform/preferenceStore';
-import { startReplyServer } from '../../../testing/replyServer';
+import { serveReplyServerAsService } from '../../../testing/replyServer';
+import { recordRoutePushes, type RoutePush } from '../../../testing/routePushes';
 
 function memoryStore(): RestorationStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -27,24 +25,14 @@ function memoryStore(): RestorationStore & { data: Map<string, string> } {
   };
 }
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
-const pushed: { name: string; argument: unknown }[] = [];
+const server = serveReplyServerAsService();
+const pushed: RoutePush[] = [];
 
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.replyWith(200, '{"Status":"Success","Message":1}');
   overlays.toast = null;
-  pushed.length = 0;
-  appNavigator.reset();
-  appNavigator.setRouteResolver((name, argument) => {
-    pushed.push({ name, argument });
-    return { name, argument, build: () => createElement('div') };
-  });
+  recordRoutePushes(pushed);
   setPreferenceStores(memoryPreferenceStore(), memoryPreferenceStore());
 });
 
