@@ -5,18 +5,11 @@ import { NumerologyBasicReadingPage, celebrityImagePath, numerologyCssColor, per
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { numberReadingKeys } from '../../service/records/numerology';
-import { numerologyMessageJson, successReply } from '../../service/records/numerologyTestFixtures';
-import { UserProfile } from '../../service/records/profile';
+import { numerologyMessageJson, successReply, readingTestProfile } from '../../service/records/numerologyTestFixtures';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 
-const profile: UserProfile = {
-  ...UserProfile.empty(),
-  profileUserId: 42,
-  profileUserName: 'Asha Verma',
-  profileUserDobTime: new Date(1990, 4, 17, 6, 30),
-  profileUserGender: 'Female',
-};
+const profile = readingTestProfile;
 
 const server = serveReplyServerAsService();
 beforeEach(async () => {

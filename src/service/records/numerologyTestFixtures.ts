@@ -1,5 +1,6 @@
 /** Sample replies of the two readings, for tests. Each builder returns a fresh object to change freely. */
 import { numberReadingKeys } from './numerology';
+import { UserProfile } from './profile';
 
 export function numberReadingJson(heading: string, number = 3): Record<string, unknown> {
   return { Number: number, Heading: heading, Purpose: `Purpose of ${heading}`, Reading: `Reading of ${heading}` };
@@ -81,3 +82,12 @@ export function loShuMessageJson(counts: readonly number[] = [0, 2, 0, 0, 1, 1, 
 export function successReply(message: unknown): string {
   return JSON.stringify({ Status: 'Success', Message: message });
 }
+
+/** The profile the reading pages are tested with. */
+export const readingTestProfile: UserProfile = {
+  ...UserProfile.empty(),
+  profileUserId: 42,
+  profileUserName: 'Asha Verma',
+  profileUserDobTime: new Date(1990, 4, 17, 6, 30),
+  profileUserGender: 'Female',
+};
