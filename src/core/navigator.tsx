@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { ChangeNotifier } from './changeNotifier';
 import { useLocale } from '../ui/pageState';
+import type { PushArguments, RouteName, RouteTarget } from './routes';
 
 /** One page on the stack: how to build it, and the route settings it came with. */
 export interface PageRoute {
@@ -52,9 +53,15 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Opens the page of a route name; resolves with the value the page is popped with. Throws for an unknown name. */
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
     if (!this.resolver) throw new Error('No route generator');
-    return this.push<T>(this.resolver(name, argument));
+    return this.push<T>(this.resolver(name, args[0]));
+  }
+
+  /** `pushNamed` for a route chosen at run time. */
+  pushTarget<T = unknown>(target: RouteTarget): Promise<T | undefined> {
+    const push = this.pushNamed as (name: RouteName, argument: unknown) => Promise<T | undefined>;
+    return push.call(this, target.route, target.argument);
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {

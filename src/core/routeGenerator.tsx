@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { PageRoute } from './navigator';
+import type { ProfileDetailsRouteArgument, RouteName } from './routes';
 import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
-import type { ProfileDetailsRouteArgument } from '../pages/profiles/ProfileDetailsPage';
 import type { VastuResultRow } from '../pages/free_services/vastuTables';
 import {
   isBool,
@@ -22,6 +22,7 @@ export interface RouteSettings {
 }
 
 type RouteBuilder = (argument: unknown, name: string) => ReactElement;
+type RouteRow = { [N in RouteName]: readonly [N, RouteBuilder] }[RouteName];
 
 const profiles = () => import('../pages/profiles/pages');
 const ProfileDetailsPage = lazyNamed(profiles, 'ProfileDetailsPage');
@@ -43,7 +44,7 @@ const profile = (name: string, argument: unknown) => requireArgument<UserProfile
 const text = (name: string, argument: unknown) => requireArgument<string>(name, argument, isText, 'a text');
 
 /** The route table, in its order: route name, and how its page is built from the argument. */
-export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
+const routeRows = [
   ['/page_reading_numerology', (a, n) => suspended(<CoreNumbersPage profile={profile(n, a)} />)],
   ['/page_dashboard', (a, n) => (profile(n, a), placeholder('ProfileDashboardPage')(a, n))],
   ['/page_reading_vastu_shastra', (a, n) => suspended(<VastuReadingPage rows={requireArgument<VastuResultRow[]>(n, a, Array.isArray, 'a list of rows')} />)],
@@ -111,7 +112,15 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/numerology_daily_prediction', (a, n) => (text(n, a), placeholder('NumerologyDailyPredictionPage')(a, n))],
   ['/numerology_monthly_prediction', (a, n) => (text(n, a), placeholder('NumerologyMonthlyPredictionPage')(a, n))],
   ['/numerology_yearly_prediction', (a, n) => (text(n, a), placeholder('NumerologyYearlyPredictionPage')(a, n))],
-];
+] as const satisfies readonly RouteRow[];
+
+/** A route of the map that the table lacks fails the compiler here. */
+type MissingRoutes = Exclude<RouteName, (typeof routeRows)[number][0]>;
+const everyRouteInTable: [MissingRoutes] extends [never] ? true : MissingRoutes = true;
+void everyRouteInTable;
+
+export const routeTable: ReadonlyArray<RouteRow> = routeRows;
+
 
 /** Maps a route name and its argument to its page. */
 export const RouteGenerator = {

@@ -11,6 +11,7 @@ export abstract class PageState extends ChangeNotifier {
   private version = 0;
   private disposedFlag = false;
   private mountedFlag = false;
+  private readonly requestTickets = new Map<string, number>();
 
   get mounted(): boolean {
     return this.mountedFlag && !this.disposedFlag;
@@ -29,6 +30,35 @@ export abstract class PageState extends ChangeNotifier {
   }
 
   readonly getVersion = (): number => this.version;
+
+  /**
+   * Marks the start of a request of `kind` (a name the state chooses: "profile", "page", ...). The
+   * returned check answers true while its reply may still be applied: no newer request of the same kind
+   * has started since, and the page has not been disposed. Every late-reply guard of a state goes
+   * through this.
+   */
+  protected startRequest(kind: string): () => boolean {
+    const ticket = (this.requestTickets.get(kind) ?? 0) + 1;
+    this.requestTickets.set(kind, ticket);
+    return () => !this.disposedFlag && this.requestTickets.get(kind) === ticket;
+  }
+
+  /** Makes every reply of `kind` still on its way stale, without starting a request. */
+  protected dropPendingReplies(kind: string): void {
+    this.requestTickets.set(kind, (this.requestTickets.get(kind) ?? 0) + 1);
+  }
+
+  /**
+   * Runs `request` as the newest of `kind` and hands its result to `apply` only if, by the time it
+   * arrives, it is still the newest and the page is still there. Resolves true when it was applied.
+   */
+  protected async applyNewest<T>(kind: string, request: () => Promise<T>, apply: (result: T) => void): Promise<boolean> {
+    const current = this.startRequest(kind);
+    const result = await request();
+    if (!current()) return false;
+    apply(result);
+    return true;
+  }
 
   initState(): void {}
 

@@ -9,6 +9,7 @@ import { writeIntPreference, writeStringPreference } from '../../storage/prefere
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
 import type { DashboardShellState } from '../../core/home/shellStates';
+import type { RouteTarget } from '../../core/routes';
 import { buildPredictionRequestText } from './predictionRequest';
 
 export const userProfileLitePath = '/api/UserProfileLite';
@@ -47,19 +48,16 @@ export function tileImageSource(img: string): string | null {
 }
 
 /** A page to open: route name and argument. */
-export interface TileRoute {
-  route: string;
-  argument: unknown;
-}
+export type TileRoute = RouteTarget;
 
 type RouteFor = (tile: DashboardTile, profile: UserProfile) => TileRoute;
 
-const titleMap = (route: string): RouteFor => (tile, profile) => ({
+const titleMap = (route: '/birth_chart_scope_categories_ui' | '/numerology_basic_reading_page'): RouteFor => (tile, profile) => ({
   route,
   argument: { userProfile: profile, title: DashboardTile.localizedTitle(tile) },
 });
-const withProfile = (route: string): RouteFor => (_tile, profile) => ({ route, argument: profile });
-const withPredictionRequest = (route: string): RouteFor => (_tile, profile) => ({
+const withProfile = (route: '/loshugrid_reading_page' | '/page_vastu_shastra_structure_picker'): RouteFor => (_tile, profile) => ({ route, argument: profile });
+const withPredictionRequest = (route: '/numerology_daily_prediction' | '/numerology_monthly_prediction' | '/numerology_yearly_prediction'): RouteFor => (_tile, profile) => ({
   route,
   argument: buildPredictionRequestText(profile, AppGlobals.currentLanguageCode),
 });
@@ -216,7 +214,7 @@ export class DashboardPageState extends PageState implements DashboardShellState
   onTileTap(row: DashboardRow, tile: DashboardTile): void {
     if (rowsThatPrintTaps.has(row)) console.log(`${tile.titleEn} Tapped`);
     const target = this.routeForTile(row, tile);
-    if (target) void appNavigator.pushNamed(target.route, target.argument);
+    if (target) void appNavigator.pushTarget(target);
   }
 
   /** The header card opens the profile's chart page. */

@@ -25,7 +25,6 @@ import { hi } from 'date-fns/locale/hi';
 import { AppGlobals } from '../../core/globals';
 import { useBackGuard } from '../../core/navigator';
 import { translateKey } from '../../l10n/translate';
-import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppColors } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
@@ -41,10 +40,8 @@ import {
 } from './profileDetailsState';
 
 /** The route's argument: {"IsPersonalProfile": bool} and, for an edit, "Profile". */
-export interface ProfileDetailsRouteArgument {
-  IsPersonalProfile: boolean;
-  Profile?: UserProfile;
-}
+import type { ProfileDetailsRouteArgument } from '../../core/routes';
+export type { ProfileDetailsRouteArgument };
 
 const firstBirthDate = new Date(1900, 0, 1);
 const tooltipMs = 10_000;
