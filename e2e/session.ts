@@ -70,3 +70,17 @@ export async function dashboardWithProfile(page: Page): Promise<void> {
 
 export const layer = (page: Page, route: string) => page.locator(`.page-layer[data-route="${route}"]`);
 export const tile = (page: Page, titleEn: string) => page.locator(`[data-title-en="${titleEn}"]`);
+
+/**
+ * Opens a route by name through the app's own route table, for pages that no control opens (the test
+ * build's handle, see src/startup/testHooks.ts). The argument crosses into the page as plain JSON
+ * data; an argument that holds profile records (with their dates) is built inside the page instead,
+ * with `page.evaluate` and `window.orvaneTest.readProfile`.
+ */
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => 'orvaneTest' in window);
+  await page.evaluate(
+    ([routeName, routeArgument]) => (window as unknown as { orvaneTest: { pushNamed(n: string, a?: unknown): void } }).orvaneTest.pushNamed(routeName as string, routeArgument),
+    [name, argument] as const,
+  );
+}

@@ -25,7 +25,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], {}],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0'], {}],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}],
-  ['build', 'npx', ['vite', 'build'], {}],
+  ['build', 'npx', ['vite', 'build'], { VITE_E2E_HOOKS: 'true' }],
   ['end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],
 ];
 

@@ -65,6 +65,7 @@ function renderRoot(appState: AppState): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No root element');
   connectBackButton(appNavigator);
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') void import('./testHooks').then((hooks) => hooks.installTestHooks());
   createRoot(container).render(
     <AppStateContext.Provider value={appState}>
       <RootApp />

@@ -1,0 +1,28 @@
+/**
+ * A handle for the end-to-end tests, present only in builds made with VITE_E2E_HOOKS=true (the test
+ * build); release builds leave this module out. Some pages open only by route name, with an argument
+ * that no control of the app builds (the question flow, the core numbers); the tests open them through
+ * the app's own route table, as a caller inside the app would.
+ */
+import { appNavigator } from '../core/navigator';
+import type { RouteName } from '../core/routes';
+import { parseJson } from '../service/json/jsonValue';
+import { UserProfile } from '../service/records/profile';
+
+export interface OrvaneTestHandle {
+  /** Opens a route by name; `argument` may hold profiles in their service JSON form under `profileJsonKeys`. */
+  pushNamed(name: string, argument?: unknown): void;
+  /** A profile from its service JSON text (as /api/UserProfiles sends it). */
+  readProfile(jsonText: string): UserProfile;
+}
+
+export function installTestHooks(): void {
+  const handle: OrvaneTestHandle = {
+    pushNamed(name, argument) {
+      const push = appNavigator.pushNamed as (n: RouteName, a: unknown) => Promise<unknown>;
+      void push.call(appNavigator, name as RouteName, argument);
+    },
+    readProfile: (jsonText) => UserProfile.fromJson(parseJson(jsonText)),
+  };
+  (window as unknown as { orvaneTest: OrvaneTestHandle }).orvaneTest = handle;
+}
