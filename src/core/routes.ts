@@ -5,6 +5,7 @@
  * compiler's view.
  */
 import type { UserProfile } from '../service/records/profile';
+import type { QuestionHistoryItem, UserAction } from '../service/records/question';
 import type { LoShuPickerArguments } from '../pages/free_services/loShuArguments';
 import type { VastuResultRow } from '../pages/free_services/vastuTables';
 
@@ -29,7 +30,7 @@ export interface ProfileTitleArgument {
 }
 
 /** The question context handed from page to page in the question flow. */
-export type QuestionContextArgument = Record<string, unknown>;
+export type QuestionContextArgument = UserAction;
 
 export interface RouteArguments {
   '/page_reading_numerology': UserProfile;
@@ -43,7 +44,7 @@ export interface RouteArguments {
   '/birth_chart_scope_categories_ui': ProfileTitleArgument;
   '/page_questions': { QuestionDomain: string; QuestionCategory: string; UserAction: QuestionContextArgument };
   '/page_vastu_shastra_structure_picker': UserProfile | undefined;
-  '/page_user_action_response': Record<string, unknown>;
+  '/page_user_action_response': QuestionHistoryItem;
   '/page_request_a_question': undefined;
   '/page_payment_issues': undefined;
   '/page_report_a_bug': undefined;
