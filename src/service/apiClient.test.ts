@@ -171,3 +171,23 @@ describe('buildPostRequest and sendRequest', () => {
     expect(headers['content-type']).toBe('application/json; charset=utf-8');
   });
 });
+
+describe('redirects', () => {
+  it.each([301, 302, 307, 308])('a %d is a failed call, and the other host receives nothing', async (status) => {
+    const elsewhere = await startReplyServer();
+    try {
+      elsewhere.replyWith(200, '{"Status":"Success","Message":{"Count":1,"Name":null}}');
+      server.reply((_req, res) => {
+        res.statusCode = status;
+        res.setHeader('Location', `${elsewhere.url}/api/Probe`);
+        res.end();
+      });
+      const response = await post();
+      expect(response.status).toBe(APICallStatus.apiCallStatusFailed);
+      expect(response.message).toBe(unrecoverableErrorText);
+      expect(elsewhere.requests).toHaveLength(0);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+});

@@ -4,6 +4,7 @@ import { settings } from '../startup/settings';
 import { APICallStatus } from './apiCallStatus';
 import { ApiResponse, type FailureMap } from './apiResponse';
 import { decodeJson, isJsonObject } from './json/jsonValue';
+import { platformTransport, type HttpTransport } from '../platform/httpTransport';
 
 export const unrecoverableErrorText = 'Unrecoverable error occurred, please report a Bug.';
 export const timeOutErrorText = 'We are experiencing high traffic, please try after sometime.';
@@ -33,11 +34,15 @@ export interface RawReply {
 }
 
 /**
- * Sends one request with a fresh connection and reads the whole reply body. Rejects with
- * {@link RequestTimeoutError} past the time-out, or with the fetch TypeError when the connection could
- * not be made or broke.
+ * Sends one request with a fresh connection through the platform's transport and reads the whole reply
+ * body. Rejects with {@link RequestTimeoutError} past the time-out, or with a TypeError when the
+ * connection could not be made or broke. No redirect is followed.
  */
-export async function sendRequest(request: PostRequest, timeoutMs = settings.requestTimeoutMs): Promise<RawReply> {
+export async function sendRequest(
+  request: PostRequest,
+  timeoutMs = settings.requestTimeoutMs,
+  transport: HttpTransport = platformTransport(),
+): Promise<RawReply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -49,16 +54,7 @@ export async function sendRequest(request: PostRequest, timeoutMs = settings.req
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   try {
-    const response = await fetch(request.url, {
-      method: 'POST',
-      headers,
-      body: request.body === null ? '' : new TextEncoder().encode(request.body),
-      signal: controller.signal,
-      cache: 'no-store',
-      credentials: 'omit',
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { statusCode: response.status, bytes };
+    return await transport({ url: request.url, headers, body: request.body, signal: controller.signal, timeoutMs });
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError();
     throw error;
