@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // Google sign-in on the phone only picks the account and hands its ID token to the web SDK,
+    // which keeps the session (the same as in a browser).
+    FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com'] },
   },
 };
 

@@ -5,6 +5,7 @@
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 import { settings, type IdentityProjectOptions } from '../startup/settings';
+import { isNativePlatform } from './native';
 
 export type SignInAction = 'signIn' | 'signUp';
 
@@ -81,9 +82,14 @@ export async function reloadCurrentUser(): Promise<User | null> {
   return (await getIdentityAuth()).currentUser;
 }
 
+/** Signs out of this SDK, and on the phone out of the native Google session too (so the account chooser shows next time). */
 export async function signOutUser(): Promise<void> {
   const { signOut } = await import('firebase/auth');
   await signOut(await getIdentityAuth());
+  if (isNativePlatform() && !settings.identityUseEmulator) {
+    const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
+    await FirebaseAuthentication.signOut().catch(() => undefined);
+  }
 }
 
 export async function signInWithEmail(email: string, password: string): Promise<User> {
@@ -102,8 +108,11 @@ export async function sendPasswordReset(email: string): Promise<void> {
 }
 
 /**
- * Google sign-in. Production builds use the SDK's own popup flow with the OAuth client id; under the
- * emulator, where that popup cannot load, an emulator Google credential for `emulatorAccount` is used.
+ * Google sign-in. Under the emulator, where no Google page can load, an emulator Google credential for
+ * `emulatorAccount` is used. On the phone the Google account is chosen natively (the Capacitor
+ * Firebase Authentication plugin, which takes the OAuth client id from the Android build settings)
+ * and its ID token signs in this SDK, so the session and the sign-in stream are the same everywhere;
+ * in a browser the SDK's own popup flow runs.
  */
 export async function signInWithGoogle(emulatorAccount?: { email: string; sub?: string }): Promise<User> {
   const { GoogleAuthProvider, signInWithPopup, signInWithCredential } = await import('firebase/auth');
@@ -113,7 +122,12 @@ export async function signInWithGoogle(emulatorAccount?: { email: string; sub?: 
     const idToken = JSON.stringify({ sub: emulatorAccount?.sub ?? `google-${email}`, email, email_verified: true });
     return (await signInWithCredential(auth, GoogleAuthProvider.credential(idToken))).user;
   }
-  const provider = new GoogleAuthProvider();
-  provider.setCustomParameters({ client_id: settings.googleOAuthClientId });
-  return (await signInWithPopup(auth, provider)).user;
+  if (isNativePlatform()) {
+    const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
+    const result = await FirebaseAuthentication.signInWithGoogle();
+    const idToken = result.credential?.idToken;
+    if (!idToken) throw new Error('Google sign-in gave no ID token');
+    return (await signInWithCredential(auth, GoogleAuthProvider.credential(idToken))).user;
+  }
+  return (await signInWithPopup(auth, new GoogleAuthProvider())).user;
 }
