@@ -106,12 +106,29 @@ export function uniqueEmail(prefix = 'user'): string {
   return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
-export const test = base.extend<{ services: void }>({
+export const test = base.extend<{ services: void; contentSecurityPolicy: void }>({
   services: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await devService.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  /** Every page of every test runs under the build's Content-Security-Policy and breaks none of it. */
+  contentSecurityPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          (window as unknown as { reportPolicyViolation(t: string): void }).reportPolicyViolation(`${e.effectiveDirective} ${e.blockedURI}`),
+        );
+      });
+      await use();
+      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content').catch(() => null);
+      expect(policy, 'the page carries a Content-Security-Policy').toBeTruthy();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
