@@ -6,7 +6,7 @@ import { AppGlobals } from '../globals';
 import { appNavigator, NavigatorView } from '../navigator';
 import { HomePage } from './HomePage';
 import { translations } from '../../l10n/translate';
-import { setIdentitySession, type IdentitySession } from '../../pages/account/identitySession';
+import { setIdentitySession, type IdentitySession } from '../../platform/identitySession';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import type { IdentityUser } from '../../platform/identity';
 import { settings } from '../../startup/settings';

@@ -11,8 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
-import { EmailVerificationPage } from '../../pages/account/EmailVerificationPage';
-import { AppTokenState } from '../../pages/account/appTokenState';
+import { AppTokenState } from './appTokenState';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
@@ -36,7 +35,7 @@ export function HomePage({ user, action }: HomePageArguments) {
       if (state.user.emailVerified) return <DrawerShell state={state} />;
       return (
         <PageScaffold>
-          <EmailVerificationPage />
+          {homeScreens.emailVerificationPage()}
         </PageScaffold>
       );
     case AppTokenState.appTokenErrorAccountDisabled:

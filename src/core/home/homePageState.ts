@@ -1,15 +1,8 @@
 import { logEvent } from '../../analytics/analyticsService';
 import { translateKey } from '../../l10n/translate';
-import { AppTokenState } from '../../pages/account/appTokenState';
-import {
-  registerUser,
-  requestAccessToken,
-  tokenStateAfterAccessToken,
-  tokenStateAfterRegistration,
-  TokenFlowResult,
-  type TokenFlowIdentity,
-} from '../../pages/account/tokenFlow';
-import { identitySession } from '../../pages/account/identitySession';
+import { AppTokenState, tokenStateAfterAccessToken, tokenStateAfterRegistration } from './appTokenState';
+import { registerUser, requestAccessToken, TokenFlowResult, type TokenFlowIdentity } from '../../service/accounts';
+import { identitySession } from '../../platform/identitySession';
 import type { IdentityUser, SignInAction } from '../../platform/identity';
 import type { UserProfile } from '../../service/records/profile';
 import { readBoolPreference, writeBoolPreference } from '../../storage/preferences';

@@ -17,9 +17,8 @@ import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { isWebLink, openExternalUrl } from '../../platform/urlOpener';
 import type { IdentityUser, SignInAction } from '../../platform/identity';
 import { APICallStatus, isFailedStatus } from '../../service/apiCallStatus';
-import { ApiClient } from '../../service/apiClient';
-import { stringifyJson } from '../../service/json/jsonValue';
-import { DowntimeIndicatorResponse, type DowntimeIndicator } from '../../service/records/downtime';
+import { downtimeIndicatorPath, fetchDowntimeIndicator } from '../../service/downtime';
+import type { DowntimeIndicator, DowntimeIndicatorResponse } from '../../service/records/downtime';
 import { settings } from '../../startup/settings';
 import { BasePage } from '../../ui/basePage';
 import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
@@ -27,12 +26,12 @@ import { argb } from '../../ui/colors';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { PageState, usePageState } from '../../ui/pageState';
 import { EmailVerificationPage, resendFailedPrefix } from './EmailVerificationPage';
-import { identityErrorText, identitySession, type IdentitySession } from './identitySession';
+import { identityErrorText, identitySession, type IdentitySession } from '../../platform/identitySession';
 import { LogoHeader } from './LogoHeader';
 import { PasswordResetScreen } from './PasswordResetScreen';
 import { SignInScreen, type SignInProvider } from './SignInScreen';
 
-export const downtimeIndicatorPath = '/api/DowntimeIndicator';
+export { downtimeIndicatorPath } from '../../service/downtime';
 
 /** The platform's package information; each entry is "Unknown" until the platform has answered. */
 export interface GatePackageInfo {
@@ -99,8 +98,7 @@ export class AuthGatePageState extends PageState {
 
   async checkDowntime(): Promise<void> {
     this.setState(() => (this.status = APICallStatus.apiCallStatusCalled));
-    const body = stringifyJson({ CurrentAppVersion: this.packageInfo.version, Platform: this.packageInfo.packageName });
-    const response = await new ApiClient().postJson(downtimeIndicatorPath, body, new DowntimeIndicatorResponse());
+    const response = await fetchDowntimeIndicator(this.packageInfo.version, this.packageInfo.packageName);
     this.onDowntimeResponse(response);
   }
 

@@ -14,8 +14,8 @@ import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 import { overlays } from '../../ui/overlays';
 import { buildTheme } from '../../ui/theme';
 import { EmailVerificationPage } from './EmailVerificationPage';
-import { setIdentitySession } from './identitySession';
-import { fakeSession } from './testSession';
+import { setIdentitySession } from '../../platform/identitySession';
+import { fakeSession } from '../../testing/identitySession';
 
 let server: Awaited<ReturnType<typeof startReplyServer>>;
 let plain: ReturnType<typeof memoryPreferenceStore>;

@@ -12,7 +12,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { argb, AppColors } from '../../ui/colors';
 import { PageState, usePageState } from '../../ui/pageState';
-import { identityErrorText, identitySession, type IdentitySession } from './identitySession';
+import { identityErrorText, identitySession, type IdentitySession } from '../../platform/identitySession';
 
 export const resendFailedPrefix = 'Failed to resend verification email. Error: ';
 

@@ -3,6 +3,9 @@
  * the structures that do not suit each direction, and the judgement of a set of placements.
  */
 import { argb } from '../../ui/colors';
+import type { VastuResultRow } from '../../core/routes';
+
+export type { VastuResultRow } from '../../core/routes';
 
 export type VastuDirectionCode = 'NW' | 'N' | 'NE' | 'W' | 'C' | 'E' | 'SW' | 'S' | 'SE';
 
@@ -157,17 +160,6 @@ const unsuitablePlaceable: ReadonlyMap<string, ReadonlySet<string>> = new Map(
  */
 export function isStructureSuitable(structureName: string, directionCode: string): boolean {
   return !(unsuitablePlaceable.get(directionCode)?.has(structureName) ?? false);
-}
-
-/** One row of the result list: a direction header or a placed structure. */
-export interface VastuResultRow {
-  /** The direction's full name in a header row; "" in a structure row. */
-  readonly fullName: string;
-  /** The direction code in a header row; the structure name in a structure row. */
-  readonly label: string;
-  readonly isHeader: boolean;
-  /** False in a header row. */
-  readonly suitable: boolean;
 }
 
 /** One placed structure as the free-service registration sends it. */

@@ -37,7 +37,7 @@ import {
   Relations,
   profileDetailsArguments,
   type TimeOfDay,
-} from './profileDetailsState';
+} from './profileDetailsPageState';
 
 /** The route's argument: {"IsPersonalProfile": bool} and, for an edit, "Profile". */
 import type { ProfileDetailsRouteArgument } from '../../core/routes';

@@ -15,7 +15,7 @@ import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
-import { SelectProfilesPageState, noProfilesCode, relationLabel, type SelectProfilesOptions } from './selectProfilesState';
+import { SelectProfilesPageState, noProfilesCode, relationLabel, type SelectProfilesOptions } from './selectProfilesPageState';
 
 /** How the cards show a date of birth. */
 export function formatProfileDate(date: Date | null): string {

@@ -14,8 +14,8 @@ import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
 import { PullToRefresh, formatProfileDate } from './SelectProfilesPage';
-import { noProfilesCode } from './selectProfilesState';
-import { UserProfilesPageState } from './userProfilesState';
+import { noProfilesCode } from './selectProfilesPageState';
+import { UserProfilesPageState } from './userProfilesPageState';
 
 function ChooserAppBar({ state }: { state: UserProfilesPageState }) {
   return (

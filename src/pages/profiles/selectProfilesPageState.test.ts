@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SelectProfilesPageState, relationLabel, tooManySelectedText, type OpenProfileForm } from './selectProfilesState';
+import { SelectProfilesPageState, relationLabel, tooManySelectedText, type OpenProfileForm } from './selectProfilesPageState';
 import { startProfilesService, type ProfilesService } from './profilesTestService';
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';

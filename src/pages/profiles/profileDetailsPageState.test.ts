@@ -10,7 +10,7 @@ import {
   type City,
   type ProfileFormServices,
   type ProfileFormValues,
-} from './profileDetailsState';
+} from './profileDetailsPageState';
 import type { CitySearchResult } from './cityDatabase';
 import { AppGlobals } from '../../core/globals';
 import { translateKey, translations } from '../../l10n/translate';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserProfilesPageState } from './userProfilesState';
+import { UserProfilesPageState } from './userProfilesPageState';
 import { startProfilesService, type ProfilesService } from './profilesTestService';
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePageState } from '../../core/home/homePageState';
-import { AppGlobals } from '../../core/globals';
-import { memoryPreferenceStore } from '../../platform/preferenceStore';
-import type { IdentityUser, SignInAction } from '../../platform/identity';
-import { settings } from '../../startup/settings';
-import { setPreferenceStores } from '../../storage/preferences';
-import { startReplyServer } from '../../testing/replyServer';
-import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
-import { AppTokenState } from './appTokenState';
-import { registerUser, requestAccessToken } from './tokenFlow';
+import { HomePageState } from '../core/home/homePageState';
+import { AppGlobals } from '../core/globals';
+import { memoryPreferenceStore } from '../platform/preferenceStore';
+import type { IdentityUser, SignInAction } from '../platform/identity';
+import { settings } from '../startup/settings';
+import { setPreferenceStores } from '../storage/preferences';
+import { startReplyServer } from '../testing/replyServer';
+import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';
+import { AppTokenState } from '../core/home/appTokenState';
+import { registerUser, requestAccessToken } from './accounts';
 
 const user: IdentityUser = { uid: 'uid-42', email: 'asha@example.com', emailVerified: true };
 
