@@ -14,6 +14,7 @@ import { setPreferenceStores } from '../../storage/preferences';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { startReplyServer, type CapturedRequest } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
+import { serviceControl } from '../../testing/serviceControl';
 
 const { apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData } = APICallStatus;
 
@@ -470,10 +471,9 @@ describe('against the local reading service', () => {
     expect(prediction.statusCode).toBe(200);
 
     state.switchProfile(friend);
-    const recorded = async (path = '') =>
-      (await (await fetch(`${service.url}/__dev/requests${path}`)).json()) as Array<{ path: string; body: string; status: number }>;
-    await vi.waitFor(async () => expect(await recorded('?path=/api/Dashboard')).toHaveLength(2));
-    expect((await recorded('?path=/api/Dashboard')).map((r) => r.body)).toEqual([
+    const recorded = (path?: string) => serviceControl(service.url).requests(path);
+    await vi.waitFor(async () => expect(await recorded('/api/Dashboard')).toHaveLength(2));
+    expect((await recorded('/api/Dashboard')).map((r) => r.body)).toEqual([
       JSON.stringify({ ProfileUserID: state.profileResponse.payload?.profileUserId }),
       JSON.stringify({ ProfileUserID: friend.profileUserId }),
     ]);

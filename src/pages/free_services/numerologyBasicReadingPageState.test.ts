@@ -9,7 +9,7 @@ import { LoShuReadingPageState, loShuReadingPath } from './loShuReadingPageState
 import { AppGlobals } from '../../core/globals';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { NumerologyBasicReadingResponse } from '../../service/records/numerology';
-import { loShuMessageJson, numerologyMessageJson, successReply } from '../../service/records/numerologyTestFixtures';
+import { loShuMessageJson, numerologyMessageJson, successReply } from '../../testing/numerologyFixtures';
 import { UserProfile } from '../../service/records/profile';
 import { settings } from '../../startup/settings';
 import { startReplyServer } from '../../testing/replyServer';
