@@ -1,5 +1,5 @@
 import { logEvent } from '../../analytics/analyticsService';
-import { translateKey } from '../../l10n/translate';
+import { translateKey, type TranslationKey } from '../../l10n/translate';
 import { AppTokenState, tokenStateAfterAccessToken, tokenStateAfterRegistration } from './appTokenState';
 import { registerUser, requestAccessToken, TokenFlowResult, type TokenFlowIdentity } from '../../service/accounts';
 import { identitySession } from '../../platform/identitySession';
@@ -10,6 +10,7 @@ import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
 import { appNavigator } from '../navigator';
 import { currentDashboardState, currentProfilesListState } from './shellStates';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 /** The home page's arguments, given by whoever builds it: the signed-in user and how they got in. */
 export interface HomePageArguments {
@@ -39,7 +40,7 @@ export type HomeScreenName =
   | 'AboutAppPage';
 
 export type DrawerEntry =
-  | { kind: 'item'; screen: keyof typeof Screens; codePoint: number; titleKey: string; subtitleKey: string; index: number }
+  | { kind: 'item'; screen: keyof typeof Screens; codePoint: number; titleKey: TranslationKey; subtitleKey: TranslationKey; index: number }
   | { kind: 'divider' };
 
 /** The drawer's items and dividers, in their order. */
@@ -171,7 +172,7 @@ export class HomePageState extends PageState {
   appBarActionsForIndex(index: number): AppBarAction[] {
     switch (index) {
       case 0:
-        return [{ codePoint: 0xe486, tooltip: 'Profiles', run: () => this.switchProfile() }];
+        return [{ codePoint: 0xe486, tooltip: FixedTexts.profilesTooltip, run: () => this.switchProfile() }];
       case 8:
         return [{ codePoint: 0xe492, run: () => this.addProfile() }];
       case 9:

@@ -30,6 +30,7 @@ import { identityErrorText, identitySession, type IdentitySession } from '../../
 import { LogoHeader } from './LogoHeader';
 import { PasswordResetScreen } from './PasswordResetScreen';
 import { SignInScreen, type SignInProvider } from './SignInScreen';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { downtimeIndicatorPath } from '../../service/downtime';
 
@@ -196,18 +197,18 @@ export function AuthGatePage() {
       return <PageScaffold><FirstTimeLoadingView /></PageScaffold>;
     case 'maintenance':
       return BasePage.buildMessageScaffold({
-        title: 'Maintenance downtime!',
-        subtitle: 'This is a planned activity, app will be back in sometime...',
+        title: FixedTexts.maintenanceTitle,
+        subtitle: FixedTexts.maintenanceSubtitle,
         showButton: true,
         buttonLabel: 'Retry',
         onButton: () => void state.checkDowntime(),
       });
     case 'update':
       return BasePage.buildMessageScaffold({
-        title: 'Update your app please!',
-        subtitle: 'Keep your app updated for best experience...',
+        title: FixedTexts.updateTitle,
+        subtitle: FixedTexts.updateSubtitle,
         showButton: true,
-        buttonLabel: 'Take Me To Update App...',
+        buttonLabel: FixedTexts.updateButton,
         onButton: () => void openStoreListing().catch((error: unknown) => console.log(String(error))),
       });
     case 'signIn':

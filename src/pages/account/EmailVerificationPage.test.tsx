@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { ThemeProvider } from '@mui/material/styles';
 import { appNavigator, NavigatorView } from '../../core/navigator';
 import { startPages } from '../../core/startPages';
-import { translateKey, translations } from '../../l10n/translate';
+import { translateKey, translations, type TranslationKey } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import type { IdentityUser } from '../../platform/identity';
 import { settings } from '../../startup/settings';
@@ -55,7 +55,7 @@ function showPage(user: IdentityUser | null) {
   return session;
 }
 
-const button = (key: string) => screen.queryByRole('button', { name: translateKey(key) });
+const button = (key: TranslationKey) => screen.queryByRole('button', { name: translateKey(key) });
 
 describe('EmailVerificationPage', () => {
   it('an unverified user sees the red icon, the address, confirm, resend, disclaimer and logout', () => {
@@ -63,7 +63,7 @@ describe('EmailVerificationPage', () => {
     expect(document.querySelector('[data-icon="error"]')).toBeTruthy();
     expect(screen.getByText(translateKey('account_not_verified'))).toBeTruthy();
     expect(screen.getByText('ravi@example.com')).toBeTruthy();
-    for (const key of ['email_already_verified', 'resent_account_verification_email', 'logout']) expect(button(key)).toBeTruthy();
+    for (const key of ['email_already_verified', 'resent_account_verification_email', 'logout'] as const) expect(button(key)).toBeTruthy();
     expect(screen.getByText(translateKey('account_not_verified_disclaimer'))).toBeTruthy();
   });
 

@@ -13,8 +13,9 @@ import { BasePage } from '../../ui/basePage';
 import { argb, AppColors } from '../../ui/colors';
 import { PageState, usePageState } from '../../ui/pageState';
 import { identityErrorText, identitySession, type IdentitySession } from '../../platform/identitySession';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
-export const resendFailedPrefix = 'Failed to resend verification email. Error: ';
+export const resendFailedPrefix = FixedTexts.resendVerificationFailedPrefix;
 
 /**
  * Whether the signed-in user's address is verified, with the confirm, resend and logout actions.

@@ -24,7 +24,9 @@ import {
 } from '../../platform/identity';
 import { settings } from '../../startup/settings';
 import { PageState, usePageState } from '../../ui/pageState';
-import { signInErrorKey, signInText, type SignInTextKey } from './signInTexts';
+import { signInErrorKey } from './signInTexts';
+import type { SignInTextKey } from '../../l10n/signInTexts';
+import { translateKey } from '../../l10n/translate';
 
 export type SignInProvider = { kind: 'google'; clientId: string } | { kind: 'email' };
 
@@ -160,12 +162,12 @@ export function SignInScreen({ providers, header, subtitle, footer, breakpoint =
     <Box sx={{ width: '100%', maxWidth: 500, mx: 'auto', px: 3, pb: 3, display: 'flex', flexDirection: 'column' }}>
       {subtitle?.(state.action)}
       <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, mt: 1 }}>
-        {signInText(signingIn ? 'signInTitle' : 'registerTitle')}
+        {translateKey(signingIn ? 'signInTitle' : 'registerTitle')}
       </Typography>
       <Typography sx={{ mb: 2 }}>
-        {signInText(signingIn ? 'noAccount' : 'haveAccount')}{' '}
+        {translateKey(signingIn ? 'noAccount' : 'haveAccount')}{' '}
         <Link component="button" type="button" onClick={() => state.toggleAction()} sx={{ verticalAlign: 'baseline', fontSize: 'inherit' }}>
-          {signInText(signingIn ? 'registerTitle' : 'signInTitle')}
+          {translateKey(signingIn ? 'registerTitle' : 'signInTitle')}
         </Link>
       </Typography>
       {providers.map((provider, i) => (
@@ -176,7 +178,7 @@ export function SignInScreen({ providers, header, subtitle, footer, breakpoint =
       ))}
       {state.error && (
         <Typography role="alert" color="error" sx={{ mt: 2, textAlign: 'center' }}>
-          {signInText(state.error)}
+          {translateKey(state.error)}
         </Typography>
       )}
       {footer}
@@ -201,7 +203,7 @@ export function SignInScreen({ providers, header, subtitle, footer, breakpoint =
 }
 
 function OrDivider() {
-  return <Divider sx={{ my: 2, fontSize: 14 }}>{signInText('or')}</Divider>;
+  return <Divider sx={{ my: 2, fontSize: 14 }}>{translateKey('or')}</Divider>;
 }
 
 function GoogleButton({ state }: { state: SignInScreenState }) {
@@ -214,7 +216,7 @@ function GoogleButton({ state }: { state: SignInScreenState }) {
       startIcon={<GoogleMark />}
       sx={{ py: 1.2, borderColor: 'divider' }}
     >
-      {signInText('signInWithGoogle')}
+      {translateKey('signInWithGoogle')}
     </Button>
   );
 }
@@ -244,14 +246,14 @@ function EmailForm({ state, onForgotPassword }: { state: SignInScreenState; onFo
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <TextField
-        label={signInText('email')}
+        label={translateKey('email')}
         type="email"
         autoComplete="email"
         value={state.email}
         onChange={(e) => state.edit({ email: e.target.value })}
       />
       <TextField
-        label={signInText('password')}
+        label={translateKey('password')}
         type="password"
         autoComplete={signingIn ? 'current-password' : 'new-password'}
         value={state.password}
@@ -259,7 +261,7 @@ function EmailForm({ state, onForgotPassword }: { state: SignInScreenState; onFo
       />
       {!signingIn && (
         <TextField
-          label={signInText('confirmPassword')}
+          label={translateKey('confirmPassword')}
           type="password"
           autoComplete="new-password"
           value={state.confirmPassword}
@@ -269,12 +271,12 @@ function EmailForm({ state, onForgotPassword }: { state: SignInScreenState; onFo
       {signingIn && onForgotPassword && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Link component="button" type="button" onClick={onForgotPassword}>
-            {signInText('forgotPassword')}
+            {translateKey('forgotPassword')}
           </Link>
         </Box>
       )}
       <Button type="submit" disabled={state.busy} sx={{ py: 1.2 }}>
-        {state.busy ? <CircularProgress size={22} color="inherit" /> : signInText(signingIn ? 'signInButton' : 'registerButton')}
+        {state.busy ? <CircularProgress size={22} color="inherit" /> : translateKey(signingIn ? 'signInButton' : 'registerButton')}
       </Button>
     </Box>
   );
@@ -290,7 +292,7 @@ function GoogleAccountPrompt({ state }: { state: SignInScreenState }) {
           autoFocus
           fullWidth
           margin="dense"
-          label={signInText('email')}
+          label={translateKey('email')}
           type="email"
           value={state.googleAccountPrompt ?? ''}
           onChange={(e) => state.editGoogleAccount(e.target.value)}

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { translateKey } from '../../l10n/translate';
+import { translateKey, type TranslationKey } from '../../l10n/translate';
 import type { LoShuNumberReading } from '../../service/records/numerology';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
@@ -40,7 +40,7 @@ export function LoShuReadingPage({ profile }: LoShuReadingPageProps) {
 
 const boldCentred = { fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line' } as const;
 
-function PlaneLabel({ labelKey, width }: { labelKey: string; width: number }) {
+function PlaneLabel({ labelKey, width }: { labelKey: TranslationKey; width: number }) {
   return (
     <Box sx={{ width, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Typography sx={boldCentred}>{translateKey(labelKey)}</Typography>
@@ -127,7 +127,7 @@ function AttributeRow({ reading }: { reading: LoShuNumberReading }) {
   );
 }
 
-function TextRow({ titleKey, text }: { titleKey: string; text: string }) {
+function TextRow({ titleKey, text }: { titleKey: TranslationKey; text: string }) {
   return (
     <Box sx={{ px: '16px', py: '8px' }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'justify' }}>{translateKey(titleKey)}</Typography>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { translateKey } from '../../l10n/translate';
+import { translateKey, type TranslationKey } from '../../l10n/translate';
 import { openExternalUrl } from '../../platform/urlOpener';
 import type { NumberReading, NumerologyBasicReading, NumerologyColor, PersonBornToday } from '../../service/records/numerology';
 import { numberReadingKeys } from '../../service/records/numerology';
@@ -69,11 +69,11 @@ function Separator() {
   );
 }
 
-function ListLabel({ labelKey }: { labelKey: string }) {
+function ListLabel({ labelKey }: { labelKey: TranslationKey }) {
   return <Typography>{`${translateKey(labelKey)}:`}</Typography>;
 }
 
-function LabelledSection({ labelKey, children }: { labelKey: string; children?: ReactNode }) {
+function LabelledSection({ labelKey, children }: { labelKey: TranslationKey; children?: ReactNode }) {
   return (
     <section aria-label={translateKey(labelKey)}>
       <ListLabel labelKey={labelKey} />
@@ -175,7 +175,7 @@ function PersonRow({ person }: { person: PersonBornToday }) {
   );
 }
 
-function JoinedText({ labelKey, value }: { labelKey: string; value: string }) {
+function JoinedText({ labelKey, value }: { labelKey: TranslationKey; value: string }) {
   return <Typography>{`${translateKey(labelKey)}: ${value}`}</Typography>;
 }
 

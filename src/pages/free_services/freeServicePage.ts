@@ -8,11 +8,11 @@ import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
 import { showToast } from '../../ui/overlays';
 import { AppColors } from '../../ui/colors';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { buildFreeUserActionBody, freeUserActionsPath } from '../../service/freeServices';
 
-export const freeServiceFailureText =
-  'Unable to process your request, please try after sometime. Or you can report this issue as well.';
+export const freeServiceFailureText = FixedTexts.freeServiceFailure;
 
 /** What a free-service page needs besides its view: the user id and the registration. */
 export class FreeServicePage {

@@ -5,9 +5,10 @@ import type { UserProfile } from '../../service/records/profile';
 import { PageState } from '../../ui/pageState';
 import { readingViewFor, type ReadingView } from '../../ui/readingView';
 import { logReadingStatus } from './numerologyBasicReadingPageState';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { loShuReadingPath, noLoShuReadingCode } from '../../service/numerology';
-export const noLoShuReadingText = 'No reading available for you';
+export const noLoShuReadingText = FixedTexts.noLoShuReading;
 
 export class LoShuReadingPageState extends PageState {
   status: APICallStatus = APICallStatus.apiCallStatusCalled;

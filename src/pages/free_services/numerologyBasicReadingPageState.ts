@@ -6,11 +6,12 @@ import type { NumerologyBasicReadingResponse } from '../../service/records/numer
 import type { UserProfile } from '../../service/records/profile';
 import { PageState } from '../../ui/pageState';
 import { readingViewFor, type ReadingView } from '../../ui/readingView';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { buildReadingRequestBody, noNumerologyReadingCode, numerologyBasicReadingPath } from '../../service/numerology';
 export { readingViewFor, type ReadingView } from '../../ui/readingView';
 
-export const noNumerologyReadingText = 'No reading available for your number';
+export const noNumerologyReadingText = FixedTexts.noNumerologyReading;
 
 /** The status event a reading page logs after every reply: "APICallStatus.<member> <path>". */
 export function logReadingStatus(response: ApiResponse<unknown>, path: string): void {

@@ -4,6 +4,7 @@
  */
 import { argb } from '../../ui/colors';
 import type { VastuResultRow } from '../../core/routes';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export type { VastuResultRow } from '../../core/routes';
 
@@ -198,7 +199,7 @@ export function buildVastuResults(placements: VastuPlacements): VastuResults {
 export const vastuUserAction = 'VastuShastra';
 
 /** The toast shown when "Show My Results" is pressed with nothing placed. */
-export const vastuNothingSelectedMessage = 'Please select at least one structure from any of the given directions.';
+export const vastuNothingSelectedMessage = FixedTexts.vastuNothingSelected;
 
 /** The action payload handed to the free-service registration. */
 export function vastuRegistrationPayload(structures: readonly VastuStructureEntry[]): {

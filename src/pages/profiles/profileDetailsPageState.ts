@@ -3,7 +3,7 @@
 
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { translateKey, translateKeyWithParams } from '../../l10n/translate';
+import { translateKey, translateKeyWithParams, type TranslationKey } from '../../l10n/translate';
 import { UserProfile } from '../../service/records/profile';
 import type { CountResponse } from '../../service/records/support';
 import {
@@ -22,6 +22,7 @@ import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
 import { PageState } from '../../ui/pageState';
 import { openCityDatabase, searchCities, type City, type CitySearchResult } from './cityDatabase';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export type { City } from './cityDatabase';
 export {
@@ -40,7 +41,7 @@ export const MaritalStatuses = ['Unmarried', 'In Relation', 'Married'] as const;
 /** `gender` until a choice is made. */
 export const unknownGender = 'Unknown';
 
-export const softDeleteFailedText = 'Unable to soft delete your account, please try again or report a bug from Contact Us.';
+export const softDeleteFailedText = FixedTexts.softDeleteFailed;
 
 /** Height of the city result list while it shows. */
 export const cityResultsShownHeight = 150;
@@ -421,7 +422,7 @@ export class ProfileDetailsPageState extends PageState {
   }
 
   /** Success closes the form with true; a failure keeps it open with what the user typed. */
-  private onSendResult(success: boolean, successKey: string, failureKey: string): void {
+  private onSendResult(success: boolean, successKey: TranslationKey, failureKey: TranslationKey): void {
     showProfileResultToast(success, translateKey(success ? successKey : failureKey));
     this.setState(() => (this.submitting = false));
     if (success && !this.disposed) this.services.closePage(true);

@@ -14,6 +14,7 @@ import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
 import { ProfileListPageState } from './profileListPageState';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { noProfilesCode, userProfilesPath } from '../../service/profiles';
 export const profileDetailsRoute = '/page_profile_details';
@@ -40,8 +41,7 @@ export function isCurrentProfile(profile: UserProfile): boolean {
 
 /** The toast text when more profiles are ticked than needed. */
 export function tooManySelectedText(requiredProfiles: number, selected: number): string {
-  const ending = selected < 2 || requiredProfiles < 2 ? ' profile.' : ' profiles.';
-  return `Please select only ${requiredProfiles} ${ending}`;
+  return FixedTexts.tooManyProfilesSelected(requiredProfiles, selected);
 }
 
 /** Where the list opens the profile form; replaced in tests. */
