@@ -14,6 +14,7 @@ import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
 import { ProfileListPageState } from './profileListPageState';
+import type { ProfilesListShellState } from '../../core/home/shellStates';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { noProfilesCode, userProfilesPath } from '../../service/profiles';
@@ -49,7 +50,7 @@ export type OpenProfileForm = (argument: { IsPersonalProfile: boolean; Profile?:
 
 export const openProfileFormByRoute: OpenProfileForm = (argument) => appNavigator.pushNamed(profileDetailsRoute, argument);
 
-export class SelectProfilesPageState extends ProfileListPageState {
+export class SelectProfilesPageState extends ProfileListPageState implements ProfilesListShellState {
   userId = 0;
   selectedProfileIds = new Set<number>();
   /** False once a page came back with fewer than ten profiles: the list is complete. */
