@@ -15,6 +15,7 @@ export const FixedTexts = {
   noNumerologyReading: 'No reading available for your number',
   noLoShuReading: 'No reading available for you',
   // The sign-in gate.
+  retry: 'Retry',
   maintenanceTitle: 'Maintenance downtime!',
   maintenanceSubtitle: 'This is a planned activity, app will be back in sometime...',
   updateTitle: 'Update your app please!',

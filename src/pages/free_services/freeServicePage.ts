@@ -3,12 +3,11 @@
  * register with, and the registration that tells the reading service a free service was taken.
  */
 import { registerFreeUserAction } from '../../service/freeServices';
-import { readIntPreference } from '../../storage/preferences';
-import { PreferenceKeys } from '../../storage/preferenceKeys';
-import { PageState } from '../../ui/pageState';
 import { showToast } from '../../ui/overlays';
 import { AppColors } from '../../ui/colors';
 import { FixedTexts } from '../../l10n/fixedTexts';
+
+export { FreeServicePageState } from './freeServicePageState';
 
 export { buildFreeUserActionBody, freeUserActionsPath } from '../../service/freeServices';
 
@@ -36,20 +35,3 @@ function showFailureToast(): void {
   showToast(freeServiceFailureText, AppColors.failureRed);
 }
 
-/** The state of a free-service page: on first display it takes the stored user id into its page. */
-export abstract class FreeServicePageState extends PageState {
-  readonly page: FreeServicePage;
-
-  constructor(page: FreeServicePage) {
-    super();
-    this.page = page;
-  }
-
-  override initState(): void {
-    void readIntPreference(PreferenceKeys.userId)
-      .then((userId) => {
-        if (userId !== null) this.page.userId = userId;
-      })
-      .catch(() => undefined);
-  }
-}

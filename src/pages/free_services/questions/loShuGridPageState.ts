@@ -1,5 +1,6 @@
 import { appNavigator } from '../../../core/navigator';
-import { FreeServicePage, FreeServicePageState } from '../freeServicePage';
+import { FreeServicePage } from '../freeServicePage';
+import { FreeServicePageState } from '../freeServicePageState';
 import { LoShuPickerArguments } from '../loShuArguments';
 import { loShuActionPayload, loShuUserAction } from '../../../service/freeServices';
 
