@@ -3,10 +3,13 @@
 // newest request's reply is applied.
 
 import { APICallStatus } from '../../service/apiCallStatus';
-import { fetchUserProfiles, type UserProfilesQuery } from '../../service/profiles';
+import { fetchUserProfiles, noProfilesCode, type UserProfilesQuery } from '../../service/profiles';
 import type { UserProfile } from '../../service/records/profile';
 import { UserProfilesResponse } from '../../service/records/support';
 import { PageState } from '../../ui/pageState';
+
+/** What a profile list shows: the loading view, the list, the no-profile message, or the error view. */
+export type ProfileListView = 'loading' | 'content' | 'empty' | 'error';
 
 /** The request kind of a list load from the start. */
 const profilesRequest = 'profiles';
@@ -18,6 +21,20 @@ export abstract class ProfileListPageState extends PageState {
   response = new UserProfilesResponse();
   /** The newest-reply check of the latest load from the start. */
   private currentLoad: () => boolean = () => !this.disposed;
+
+  /** The view for the status: a failure with the service's no-profiles code counts as an empty list. */
+  get view(): ProfileListView {
+    switch (this.status) {
+      case APICallStatus.apiCallStatusCalled:
+        return 'loading';
+      case APICallStatus.apiCallStatusSuccessWithData:
+        return 'content';
+      case APICallStatus.apiCallStatusSuccessWithOutData:
+        return 'empty';
+      default:
+        return this.response.message === noProfilesCode ? 'empty' : 'error';
+    }
+  }
 
   /**
    * Loads the list from the start: shows the loading view (after `reset`, in the same rebuild), asks
