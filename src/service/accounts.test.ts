@@ -5,7 +5,7 @@ import { memoryPreferenceStore } from '../platform/preferenceStore';
 import type { IdentityUser, SignInAction } from '../platform/identity';
 import { settings } from '../startup/settings';
 import { setPreferenceStores } from '../storage/preferences';
-import { startReplyServer } from '../testing/replyServer';
+import { serveReplyServerAsService } from '../testing/replyServer';
 import { serviceControl } from '../testing/serviceControl';
 import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';
 import { AppTokenState } from '../core/home/appTokenState';
@@ -13,17 +13,13 @@ import { registerUser, requestAccessToken } from './accounts';
 
 const user: IdentityUser = { uid: 'uid-42', email: 'asha@example.com', emailVerified: true };
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let events: RecordedEvent[];
 let userIds: string[];
 let plain: ReturnType<typeof memoryPreferenceStore>;
 let secure: ReturnType<typeof memoryPreferenceStore>;
 let signOut: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
-beforeAll(async () => {
-  server = await startReplyServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   settings.serviceBaseUrl = server.url;
   ({ events, userIds } = await useRecordingAnalytics());

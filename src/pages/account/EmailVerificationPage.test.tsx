@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { appNavigator, NavigatorView } from '../../core/navigator';
@@ -9,7 +9,7 @@ import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import type { IdentityUser } from '../../platform/identity';
 import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 import { overlays } from '../../ui/overlays';
 import { buildTheme } from '../../ui/theme';
@@ -17,14 +17,10 @@ import { EmailVerificationPage } from './EmailVerificationPage';
 import { setIdentitySession } from '../../platform/identitySession';
 import { fakeSession } from '../../testing/identitySession';
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let plain: ReturnType<typeof memoryPreferenceStore>;
 let secure: ReturnType<typeof memoryPreferenceStore>;
 
-beforeAll(async () => {
-  server = await startReplyServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   settings.serviceBaseUrl = server.url;
   server.replyWith(200, '{"Status":"Success","Message":{"UserId":7,"Token":"tok","SessionToken":"s"}}');

@@ -12,7 +12,7 @@ import type { DashboardTile } from '../../service/records/dashboard';
 import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
-import { startReplyServer, type CapturedRequest } from '../../testing/replyServer';
+import { serveReplyServerAsService, type CapturedRequest } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { serviceControl } from '../../testing/serviceControl';
 
@@ -58,7 +58,7 @@ const failure = (code: string) => JSON.stringify({ Status: 'Failed', Exception: 
 
 type Answer = string | ((request: CapturedRequest) => string | Promise<string>);
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let answers: Map<string, Answer>;
 /** Requests not yet answered, and the held replies to let go after each test. */
 let pending = 0;
@@ -68,7 +68,6 @@ let plain: ReturnType<typeof memoryPreferenceStore>;
 const states: DashboardPageState[] = [];
 
 beforeAll(async () => {
-  server = await startReplyServer();
   server.reply((request, res: ServerResponse) => {
     const answer = answers.get(request.path);
     pending++;
@@ -78,7 +77,6 @@ beforeAll(async () => {
     });
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   settings.serviceBaseUrl = server.url;

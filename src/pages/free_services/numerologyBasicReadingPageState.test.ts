@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   NumerologyBasicReadingPageState,
   buildReadingRequestBody,
@@ -11,8 +11,7 @@ import { APICallStatus } from '../../service/apiCallStatus';
 import { NumerologyBasicReadingResponse } from '../../service/records/numerology';
 import { loShuMessageJson, numerologyMessageJson, successReply } from '../../testing/numerologyFixtures';
 import { UserProfile } from '../../service/records/profile';
-import { settings } from '../../startup/settings';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 
 const profile: UserProfile = {
@@ -23,14 +22,9 @@ const profile: UserProfile = {
   profileUserGender: 'Female',
 };
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let events: RecordedEvent[];
 
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   ({ events } = await useRecordingAnalytics());
   server.requests.length = 0;
