@@ -12,6 +12,7 @@ import { BasePage } from '../../ui/basePage';
 import { argb } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
+import { readingPageView } from '../../ui/ReadingPageView';
 import { loShuAttributeColumns, loShuCellStyle, loShuColumnPlanes, loShuRowPlanes, type LoShuAttributeStyle } from './loShuTables';
 import { LoShuReadingPageState, noLoShuReadingText } from './loShuReadingPageState';
 
@@ -26,16 +27,12 @@ export function LoShuReadingPage({ profile }: LoShuReadingPageProps) {
   if (!state.profile) {
     return BasePage.buildSomethingWentWrongScaffold({ appBar: <PageAppBar title="" /> });
   }
-  switch (state.view) {
-    case 'loading':
-      return BasePage.buildLoadingScaffold(undefined);
-    case 'noReading':
-      return BasePage.buildCenteredMessage(noLoShuReadingText);
-    case 'error':
-      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: translateKey('retry'), onButton: () => void state.fetchReading() });
-    case 'reading':
-      return <LoShuReadingView state={state} />;
-  }
+  return readingPageView({
+    view: state.view,
+    noReadingText: noLoShuReadingText,
+    onRetry: () => void state.fetchReading(),
+    reading: () => <LoShuReadingView state={state} />,
+  });
 }
 
 const boldCentred = { fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line' } as const;
