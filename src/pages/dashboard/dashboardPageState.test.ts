@@ -15,6 +15,7 @@ import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { serveReplyServerAsService, type CapturedRequest } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { serviceControl } from '../../testing/serviceControl';
+import { profileBody as testProfileBody } from '../../testing/profileFixtures';
 
 const { apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData } = APICallStatus;
 
@@ -426,20 +427,17 @@ describe('against the local reading service', () => {
     return json.Message;
   }
 
-  const profileBody = (name: string, relation: string) => ({
-    ProfileUserName: name,
-    ProfileEmailId: '',
-    ProfilePhoneNumber: '',
-    ProfileUserDOBTime: '1990-05-17 08:05',
-    ProfileUserBirthPlace: 'New Delhi',
-    ProfileUserBirthLatitude: '28.6139',
-    ProfileUserBirthLongitude: '77.2090',
-    ProfileUserBirthTimezone: 'Asia/Kolkata',
-    ProfileUserGender: 'Female',
-    ProfileBelongsTo: relation,
-    IsPersonalProfile: relation === 'Self',
-    ProfileUserMaritalStatus: 'Married',
-  });
+  const profileBody = (name: string, relation: string) =>
+    testProfileBody({
+      ProfileUserName: name,
+      ProfileEmailId: '',
+      ProfilePhoneNumber: '',
+      ProfileUserDOBTime: '1990-05-17 08:05',
+      ProfileUserBirthLongitude: '77.2090',
+      ProfileUserGender: 'Female',
+      ProfileBelongsTo: relation,
+      IsPersonalProfile: relation === 'Self',
+    });
 
   it('goes from the create-personal-profile card to the dashboard, and switches to another profile', async () => {
     settings.serviceBaseUrl = service.url;
