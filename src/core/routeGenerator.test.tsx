@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { RouteGenerator, routeTable } from './routeGenerator';
 import { chooseStartPage } from './RootApp';
 import { isDarkThemeName } from './globals';
-import { UserProfile } from '../service/records/profile';
+import { testUserProfile } from '../testing/profileFixtures';
 
-const profile = { ...UserProfile.empty(), profileUserId: 7, profileUserName: 'Asha' };
+const profile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha' });
 
 /** An argument of the right kind for every route of the table. */
 const validArguments: Record<string, unknown> = {

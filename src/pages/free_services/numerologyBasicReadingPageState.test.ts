@@ -13,6 +13,7 @@ import { loShuMessageJson, numerologyMessageJson, successReply } from '../../tes
 import { UserProfile } from '../../service/records/profile';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
+import { testUserProfile } from '../../testing/profileFixtures';
 
 const profile: UserProfile = {
   ...UserProfile.empty(),
@@ -42,7 +43,7 @@ describe('the reading request body', () => {
   });
 
   it('sends texts and the id with their types when the profile lacks them', () => {
-    const body = JSON.parse(buildReadingRequestBody({ ...UserProfile.empty(), profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7) }));
+    const body = JSON.parse(buildReadingRequestBody(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7) })));
     expect(body).toEqual({ Language: 'en', ProfileUserId: 0, ProfileUserName: 'ABC', ProfileUserDOBTime: '1990-05-07 00:00:00.000', ProfileUserGender: '' });
   });
 });

@@ -5,11 +5,11 @@ import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { APICallStatus } from '../../service/apiCallStatus';
-import { UserProfile } from '../../service/records/profile';
 import { setPreferenceStores } from '../../storage/preferences';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { AppColors } from '../../ui/colors';
 import { overlays } from '../../ui/overlays';
+import { testUserProfile } from '../../testing/profileFixtures';
 
 const { apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData, apiCallStatusFailed: failed } = APICallStatus;
 
@@ -139,7 +139,7 @@ describe('manage list with the home shell', () => {
 });
 
 describe('selection mode', () => {
-  const profile = (id: number) => ({ ...UserProfile.empty(), profileUserId: id });
+  const profile = (id: number) => (testUserProfile({ profileUserId: id }));
 
   it.each([
     [2, 3, 'Please select only 2  profiles.'],
