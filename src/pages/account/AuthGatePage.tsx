@@ -23,7 +23,6 @@ import { FixedTexts } from '../../l10n/fixedTexts';
 import { AuthGatePageState, buildGoogleSignInProvider, openStoreListing } from './authGatePageState';
 
 export { AuthGatePageState, buildGoogleSignInProvider, openStoreListing, type GatePackageInfo, type GateView } from './authGatePageState';
-export { downtimeIndicatorPath } from '../../service/downtime';
 
 
 

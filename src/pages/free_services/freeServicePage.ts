@@ -9,7 +9,6 @@ import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { FreeServicePageState } from './freeServicePageState';
 
-export { buildFreeUserActionBody, freeUserActionsPath } from '../../service/freeServices';
 
 export const freeServiceFailureText = FixedTexts.freeServiceFailure;
 

@@ -7,7 +7,6 @@ import { readingViewFor, type ReadingView } from '../../ui/readingView';
 import { logReadingStatus } from './numerologyBasicReadingPageState';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
-export { loShuReadingPath, noLoShuReadingCode } from '../../service/numerology';
 export const noLoShuReadingText = FixedTexts.noLoShuReading;
 
 export class LoShuReadingPageState extends PageState {

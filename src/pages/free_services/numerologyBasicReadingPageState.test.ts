@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  NumerologyBasicReadingPageState,
-  buildReadingRequestBody,
-  numerologyBasicReadingPath,
-  readingViewFor,
-} from './numerologyBasicReadingPageState';
-import { LoShuReadingPageState, loShuReadingPath } from './loShuReadingPageState';
+import { NumerologyBasicReadingPageState, readingViewFor } from './numerologyBasicReadingPageState';
+import { buildReadingRequestBody, numerologyBasicReadingPath } from '../../service/numerology';
+import { LoShuReadingPageState } from './loShuReadingPageState';
+import { loShuReadingPath } from '../../service/numerology';
 import { AppGlobals } from '../../core/globals';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { NumerologyBasicReadingResponse } from '../../service/records/numerology';

@@ -8,7 +8,6 @@ import { PageState } from '../../ui/pageState';
 import { readingViewFor, type ReadingView } from '../../ui/readingView';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
-export { buildReadingRequestBody, noNumerologyReadingCode, numerologyBasicReadingPath } from '../../service/numerology';
 export { readingViewFor, type ReadingView } from '../../ui/readingView';
 
 export const noNumerologyReadingText = FixedTexts.noNumerologyReading;

@@ -17,7 +17,6 @@ import { ProfileListPageState } from './profileListPageState';
 import type { ProfilesListShellState } from '../../core/home/shellStates';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
-export { noProfilesCode, userProfilesPath } from '../../service/profiles';
 export const profileDetailsRoute = '/page_profile_details';
 export const profilesPageSize = 10;
 
