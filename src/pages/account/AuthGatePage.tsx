@@ -24,9 +24,6 @@ import { AuthGatePageState, buildGoogleSignInProvider, openStoreListing } from '
 
 export { AuthGatePageState, buildGoogleSignInProvider, openStoreListing, type GatePackageInfo, type GateView } from './authGatePageState';
 
-
-
-
 const termsBlue = argb(0xff2196f3);
 
 export function AuthGatePage() {

@@ -18,7 +18,6 @@ import type { DashboardShellState } from '../../core/home/shellStates';
 import type { RouteTarget } from '../../core/routes';
 import { buildPredictionRequestText } from './predictionRequest';
 
-
 /** The request kinds of the page: only the newest reply of each is applied. */
 const profileRequest = 'profile';
 const dashboardRequest = 'dashboard';

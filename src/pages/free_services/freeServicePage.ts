@@ -9,7 +9,6 @@ import { FixedTexts } from '../../l10n/fixedTexts';
 
 export { FreeServicePageState } from './freeServicePageState';
 
-
 export const freeServiceFailureText = FixedTexts.freeServiceFailure;
 
 /** What a free-service page needs besides its view: the user id and the registration. */

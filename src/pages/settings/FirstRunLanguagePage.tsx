@@ -12,8 +12,6 @@ export { promptIntervalMs, FirstRunLanguagePageState } from './firstRunLanguageP
  * Hindi and English every 2 seconds, and the two language choices.
  */
 
-
-
 export function FirstRunLanguagePage() {
   const state = usePageState(() => new FirstRunLanguagePageState());
   return (

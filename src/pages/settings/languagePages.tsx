@@ -46,7 +46,6 @@ function LanguageRadioRow({ value, label, selected, onChanged }: { value: string
   );
 }
 
-
 /** The language page of the settings screen. */
 export function InternalLanguageSelectionPage() {
   const state = usePageState(() => new InternalLanguageSelectionPageState());

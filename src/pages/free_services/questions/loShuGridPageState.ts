@@ -4,7 +4,6 @@ import { FreeServicePageState } from '../freeServicePageState';
 import { LoShuPickerArguments } from '../loShuArguments';
 import { loShuActionPayload, loShuUserAction } from '../../../service/freeServices';
 
-
 export const loShuReadingRoute = '/loshugrid_reading_page';
 
 /** The picker's restoration identifier; its restorable values are kept under it. */
