@@ -63,7 +63,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from ${src('ui/theme.ts')};
 import { translations } from ${src('l10n/translate.ts')};
 import { CitySearch } from ${src('pages/profiles/CitySearch.tsx')};
-import { ProfileDetailsPageState, profileDetailsArguments } from ${src('pages/profiles/profileDetailsState.ts')};
+import { ProfileDetailsPageState, profileDetailsArguments } from ${src('pages/profiles/profileDetailsPageState.ts')};
 import { openCityDatabase, searchCities } from ${src('pages/profiles/cityDatabase.ts')};
 
 translations.setLocale('en_US');

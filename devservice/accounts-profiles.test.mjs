@@ -7,7 +7,7 @@ beforeAll(async () => {
   t = await startTestService();
 });
 afterAll(() => t.service.close());
-beforeEach(() => t.control('POST', '/__dev/reset'));
+beforeEach(() => t.dev.reset());
 
 describe('accounts', () => {
   it('registers a user and requires its token on later calls', async () => {

@@ -13,8 +13,9 @@ beforeAll(async () => {
   t = await startTestService({ slowMs: 300 });
 });
 afterAll(() => t.service.close());
-beforeEach(() => t.control('POST', '/__dev/reset'));
+beforeEach(() => t.dev.reset());
 
+// The control API itself is under test here: its raw replies are checked.
 const setScenario = (path, scenario) => t.control('POST', '/__dev/scenario', { path, scenario });
 
 describe('scenarios', () => {

@@ -1,8 +1,9 @@
 // Helpers for the local service's own tests: start it on a free port and call it the way the
-// app's client does.
+// app's client does. Test runs only (vitest loads the toolkit's TypeScript modules).
 
 import { startDevService, DEFAULT_SUBSCRIPTION_KEY } from './server.mjs';
 import { PATHS } from './contract.mjs';
+import { serviceControl } from '../src/testing/serviceControl.ts';
 
 export async function startTestService(options = {}) {
   const service = await startDevService({ port: 0, quiet: true, ...options });
@@ -41,6 +42,7 @@ export async function startTestService(options = {}) {
     return { userId: reply.json.Message.UserId, token: reply.json.Message.Token };
   }
 
+  /** A raw control-API call, for tests of the control API itself: { status, json }. */
   const control = async (method, controlPath, body) => {
     const res = await fetch(service.url + controlPath, {
       method,
@@ -50,28 +52,11 @@ export async function startTestService(options = {}) {
     return { status: res.status, json: await res.json().catch(() => undefined) };
   };
 
-  return { service, call, signUp, control };
+  /** The control API through the one control client (reset, scenario, requests, analytics). */
+  const dev = serviceControl(service.url);
+
+  return { service, call, signUp, control, dev };
 }
 
-/** A profile form body; `overrides` replace keys. */
-export function profileBody(overrides = {}) {
-  return {
-    ProfileUserName: 'Ravi Kumar',
-    ProfileEmailId: 'ravi@example.com',
-    ProfilePhoneNumber: '9876543210',
-    ProfileUserDOBTime: '1990-05-17 06:30',
-    ProfileUserBirthPlace: 'New Delhi',
-    ProfileUserBirthLatitude: '28.6139',
-    ProfileUserBirthLongitude: '77.0',
-    ProfileUserBirthTimezone: 'Asia/Kolkata',
-    ProfileUserGender: 'Male',
-    ProfileBelongsTo: 'Self',
-    IsPersonalProfile: true,
-    ProfileUserMaritalStatus: 'Married',
-    ...overrides,
-  };
-}
-
-/** A friend's profile body. */
-export const friendBody = (name, overrides = {}) =>
-  profileBody({ ProfileUserName: name, ProfileBelongsTo: 'Friend', IsPersonalProfile: false, ...overrides });
+// The profile bodies come from the app's one test toolkit, shared with the unit and end-to-end tests.
+export { profileBody, friendBody } from '../src/testing/profileFixtures.ts';

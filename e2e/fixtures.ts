@@ -1,45 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { e2ePorts } from './ports';
+import { serviceControl } from '../src/testing/serviceControl';
 
 export const serviceUrl = `http://127.0.0.1:${e2ePorts.service}`;
 export const authEmulatorUrl = `http://127.0.0.1:${e2ePorts.auth}`;
 const projectId = 'demo-orvane';
 
-export interface RecordedRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-  status: number;
-}
+export type { AnalyticsEvent, RecordedRequest } from '../src/testing/serviceControl';
 
-export interface AnalyticsEvent {
-  event_type: string;
-  event_properties?: Record<string, unknown>;
-  user_id?: string;
-}
-
-/** The local reading service's control API. */
-export const devService = {
-  async reset(): Promise<void> {
-    await fetch(`${serviceUrl}/__dev/reset`, { method: 'POST' });
-  },
-  async scenario(path: string, scenario: string | null): Promise<void> {
-    const res = await fetch(`${serviceUrl}/__dev/scenario`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path, scenario }),
-    });
-    if (!res.ok) throw new Error(`scenario ${scenario} for ${path}: HTTP ${res.status}`);
-  },
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const res = await fetch(`${serviceUrl}/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-    return (await res.json()) as RecordedRequest[];
-  },
-  async analytics(): Promise<AnalyticsEvent[]> {
-    const res = await fetch(`${serviceUrl}/__dev/analytics`);
-    return (await res.json()) as AnalyticsEvent[];
-  },
-};
+/** The local reading service's control API, through the app's one control client. */
+export const devService = serviceControl(serviceUrl);
 
 /** The Auth emulator's REST API. */
 export const authEmulator = {

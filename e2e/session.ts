@@ -1,6 +1,7 @@
 // Signing a user in to the home shell, and the dashboard's personal profile, for the tests that start there.
 import { expect, devService, authEmulator, openApp, serviceUrl, uniqueEmail } from './fixtures';
 import type { Page } from '@playwright/test';
+import { profileBody } from '../src/testing/profileFixtures';
 
 const password = 'secret-pass-1';
 const readyPreferences = { DefaultAppLanguage: 'en', IsTermsAndConditionsAcceptedKey: true } as const;
@@ -40,20 +41,18 @@ export async function registerProfile(name: string, relation: 'Self' | 'Friend' 
       'Content-Encoding': 'application/gzip',
       'Ocp-Apim-Subscription-Key': 'dev-subscription-key',
     },
-    body: JSON.stringify({
-      ProfileUserName: name,
-      ProfileEmailId: '',
-      ProfilePhoneNumber: '',
-      ProfileUserDOBTime: '1990-05-17 08:05',
-      ProfileUserBirthPlace: 'New Delhi',
-      ProfileUserBirthLatitude: '28.6139',
-      ProfileUserBirthLongitude: '77.2090',
-      ProfileUserBirthTimezone: 'Asia/Kolkata',
-      ProfileUserGender: 'Female',
-      ProfileBelongsTo: relation,
-      IsPersonalProfile: relation === 'Self',
-      ProfileUserMaritalStatus: 'Married',
-    }),
+    body: JSON.stringify(
+      profileBody({
+        ProfileUserName: name,
+        ProfileEmailId: '',
+        ProfilePhoneNumber: '',
+        ProfileUserDOBTime: '1990-05-17 08:05',
+        ProfileUserBirthLongitude: '77.2090',
+        ProfileUserGender: 'Female',
+        ProfileBelongsTo: relation,
+        IsPersonalProfile: relation === 'Self',
+      }),
+    ),
   });
   const reply = (await res.json()) as { Status: string };
   if (reply.Status !== 'Success') throw new Error(`profile registration: ${JSON.stringify(reply)}`);

@@ -1,3 +1,4 @@
+import type { DashboardShellState, ProfilesListShellState } from './home/shellStates';
 import { StateKey } from './stateKey';
 
 /**
@@ -13,9 +14,9 @@ export class AppGlobals {
   static userAccessToken = 'NONE';
   static appVersion = '';
   /** The dashboard page state, while one is mounted. */
-  static readonly dashboardKey = new StateKey<unknown>('dashboard');
+  static readonly dashboardKey = new StateKey<DashboardShellState>('dashboard');
   /** The select-profiles page state, while one is mounted. */
-  static readonly profilesListKey = new StateKey<unknown>('profilesList');
+  static readonly profilesListKey = new StateKey<ProfilesListShellState>('profilesList');
 }
 
 /** The texts of the dark theme in both languages; a stored theme name keeps the language it was chosen in. */

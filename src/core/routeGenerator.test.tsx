@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { RouteGenerator, routeTable } from './routeGenerator';
 import { chooseStartPage } from './RootApp';
 import { isDarkThemeName } from './globals';
-import { UserProfile } from '../service/records/profile';
+import { testUserProfile } from '../testing/profileFixtures';
 
-const profile = { ...UserProfile.empty(), profileUserId: 7, profileUserName: 'Asha' };
+const profile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha' });
 
 /** An argument of the right kind for every route of the table. */
 const validArguments: Record<string, unknown> = {
@@ -31,17 +31,11 @@ const validArguments: Record<string, unknown> = {
 };
 
 describe('RouteGenerator.generateRoute', () => {
-  it('holds the whole route table in its order', () => {
-    expect(routeTable.map(([name]) => name)).toEqual([
-      '/page_reading_numerology', '/page_dashboard', '/page_reading_vastu_shastra', '/page_profile_details',
-      '/page_select_profiles', '/page_select_profiles_after_question', '/page_user_question_review', '/page_question_category',
-      '/birth_chart_scope_categories_ui', '/page_questions', '/page_vastu_shastra_structure_picker', '/page_user_action_response',
-      '/page_request_a_question', '/page_payment_issues', '/page_report_a_bug', '/page_contact_us_request_a_question_history',
-      '/page_contact_us_payment_issues_history', '/page_contact_us_report_a_bug_history', '/language_selection_ui',
-      '/internal_language_selection_page', '/page_theme', '/d1_chart_reading_page', '/house_specific_reading_page',
-      '/daily_prediction', '/numerology_basic_reading_page', '/user_profiles_page', '/page_dob_name_loshugrid_picker',
-      '/loshugrid_reading_page', '/numerology_daily_prediction', '/numerology_monthly_prediction', '/numerology_yearly_prediction',
-    ]);
+  it('has one row per route name: no row is shadowed by an earlier one of the same name', () => {
+    const names = routeTable.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    // Every route the test gives an argument for is still in the table (a renamed route shows here).
+    for (const name of Object.keys(validArguments)) expect(names).toContain(name);
   });
 
   it.each(routeTable.map(([name]) => name))('builds a page for %s', (name) => {

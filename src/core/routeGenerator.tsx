@@ -4,7 +4,7 @@ import type { ProfileDetailsRouteArgument, RouteName } from './routes';
 import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
-import type { VastuResultRow } from '../pages/free_services/vastuTables';
+import type { VastuResultRow } from './routes';
 import {
   isBool,
   isFunction,

@@ -6,8 +6,25 @@
  */
 import type { UserProfile } from '../service/records/profile';
 import type { QuestionHistoryItem, UserAction } from '../service/records/question';
-import type { LoShuPickerArguments } from '../pages/free_services/loShuArguments';
-import type { VastuResultRow } from '../pages/free_services/vastuTables';
+
+/** What the Lo Shu picker hands the reading route: the typed name and the picked date of birth. */
+export class LoShuPickerArguments {
+  constructor(
+    readonly name: string,
+    readonly dateOfBirth: Date,
+  ) {}
+}
+
+/** One row of the result list: a direction header or a placed structure. */
+export interface VastuResultRow {
+  /** The direction's full name in a header row; "" in a structure row. */
+  readonly fullName: string;
+  /** The direction code in a header row; the structure name in a structure row. */
+  readonly label: string;
+  readonly isHeader: boolean;
+  /** False in a header row. */
+  readonly suitable: boolean;
+}
 
 /** The profile form: create mode without "Profile", update mode with it. */
 export interface ProfileDetailsRouteArgument {

@@ -16,4 +16,9 @@ export class StateKey<T> {
   unregister(state: T): void {
     if (this.state === state) this.state = null;
   }
+
+  /** Clears the key whatever holds it (tests). */
+  clear(): void {
+    this.state = null;
+  }
 }

@@ -10,7 +10,7 @@ export interface TranslationParams {
  * The English texts by key. A placeholder is "@" followed by a parameter name; the "@" of the support
  * address in "about_app" and "kYourAccountIsBlockedSubTitle" is part of the address, not a placeholder.
  */
-export function enUSTexts(p: TranslationParams): Record<string, string> {
+export function enUSTexts(p: TranslationParams) {
   return {
     // Terms, welcome and first-time setup
     "termsAndConditions": "Terms and Conditions",
@@ -321,5 +321,8 @@ export function enUSTexts(p: TranslationParams): Record<string, string> {
     "kSomethingWentWrongTitle": "Something went wrong!",
     "kSomethingWentWrongSubTitle": "Issue is reported and we are working on it...",
     "App_Will_Close_Now": "App will close now...",
-  };
+  } satisfies Record<string, string>;
 }
+
+/** The keys of the English map: every key the app looks up. */
+export type EnglishKey = keyof ReturnType<typeof enUSTexts>;

@@ -1,10 +1,13 @@
-import type { TranslationParams } from './en_US';
+import type { EnglishKey, TranslationParams } from './en_US';
+
+/** The keys only the Hindi map holds. */
+export type HindiOnlyKey = 'please_select_stars' | 'this_house_is_ruled_by';
 
 /**
  * The Hindi texts by key, with the placeholders of the English texts. The three house-ruler sentences
  * need no verb-agreement words, so they leave out "@hashave" and "@isare".
  */
-export function hiINTexts(p: TranslationParams): Record<string, string> {
+export function hiINTexts(p: TranslationParams): Partial<Record<EnglishKey | HindiOnlyKey, string>> {
   return {
     // Terms, welcome and first-time setup
     "termsAndConditions": "नियम और शर्तें",

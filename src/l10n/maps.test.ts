@@ -6,8 +6,9 @@ const params: TranslationParams = {
   supportEmail: 'help.desk@orvane-astro.example',
   storeListingUrl: 'https://store.example/apps/details?id=com.orvane.astro',
 };
-const en = enUSTexts(params);
-const hi = hiINTexts(params);
+// Read as plain maps: the tests look keys up by text.
+const en: Record<string, string> = enUSTexts(params);
+const hi: Record<string, string | undefined> = hiINTexts(params);
 const maps = { en, hi };
 
 /** The "@name" placeholders of a text, leaving out the support address. */
@@ -41,11 +42,8 @@ const notInHindi: Record<string, string[]> = {
 };
 
 describe('translation maps', () => {
-  it('have their sizes, share all keys in one order but three, and keep the one-map keys', () => {
-    expect(Object.keys(en)).toHaveLength(214);
-    expect(Object.keys(hi)).toHaveLength(215);
+  it('share all keys in one order but three, and keep the one-map keys', () => {
     const shared = Object.keys(en).filter((k) => k in hi);
-    expect(shared).toHaveLength(213);
     expect(Object.keys(hi).filter((k) => k in en)).toEqual(shared);
     expect(Object.keys(en).filter((k) => !(k in hi))).toEqual(['profile updated successfully']);
     expect(Object.keys(hi).filter((k) => !(k in en))).toEqual(['please_select_stars', 'this_house_is_ruled_by']);

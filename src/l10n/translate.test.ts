@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppTranslations, translateKey, translateKeyWithParams, translations } from './translate';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppTranslations, missingKeyReporter, translateKey, translateKeyWithParams, translateText, translations } from './translate';
 import { settings } from '../startup/settings';
+import { enUSTexts } from './en_US';
+import { hiINTexts } from './hi_IN';
 
 afterEach(() => translations.setLocale('en_US'));
 
@@ -17,10 +19,31 @@ describe('translateKey', () => {
     ['en_US', 'please_select_stars', 'please_select_stars'],
     ['en_US', 'this_house_is_ruled_by', 'this_house_is_ruled_by'],
     ['hi_IN', 'profile updated successfully', 'profile updated successfully'],
-    ['en_US', 'Some text from the service', 'Some text from the service'],
   ] as const)('under %s, %s gives %s', (locale, key, expected) => {
     translations.setLocale(locale);
     expect(translateKey(key)).toBe(expected);
+  });
+
+  it('reports a key without text in the current language once, in development, and never a stored text', () => {
+    const reported: string[] = [];
+    missingKeyReporter.reported.clear();
+    vi.spyOn(missingKeyReporter, 'report').mockImplementation((locale, key) => void reported.push(`${locale} ${key}`));
+    translations.setLocale('hi_IN');
+    translateKey('profile updated successfully');
+    translateKey('profile updated successfully');
+    translateKey('theme_dark');
+    translations.setLocale('en_US');
+    translateKey('please_select_stars');
+    expect(translateText('Some text from the service')).toBe('Some text from the service');
+    expect(translateText('theme_dark')).toBe('Dark Mode');
+    expect(reported).toEqual(['hi_IN profile updated successfully', 'en_US please_select_stars']);
+  });
+
+  it('takes only the keys of the maps: a misspelt key fails the compiler', () => {
+    translations.setLocale('en_US');
+    // @ts-expect-error "dashbord_title" is no translation key
+    expect(translateText('dashbord_title') === translateKey('dashbord_title')).toBe(true);
+    expect(translateKey('dashboard_title')).toBe('Dashboard');
   });
 
   it('has a Hindi text for practicalPlane that differs from the English', () => {
@@ -33,10 +56,12 @@ describe('translateKey', () => {
     expect(translateKey('about_app')).toContain(settings.supportEmail);
   });
 
-  it('builds both maps with their sizes', () => {
+  it('builds both maps from every text of their locale, with the settings filled in', () => {
     const maps = AppTranslations.keys();
     expect([...maps.keys()]).toEqual(['en_US', 'hi_IN']);
-    expect([maps.get('en_US')!.size, maps.get('hi_IN')!.size]).toEqual([214, 215]);
+    const params = { supportEmail: settings.supportEmail, storeListingUrl: settings.storeListingUrl };
+    expect(Object.fromEntries(maps.get('en_US')!)).toEqual(enUSTexts(params));
+    expect(Object.fromEntries(maps.get('hi_IN')!)).toEqual(hiINTexts(params));
   });
 });
 
@@ -47,7 +72,7 @@ describe('translateKeyWithParams', () => {
     ['dashboard_hello_with_name', { name: 'Asha' }, 'Hello, Asha'],
     ['dashboard_hello_with_name', {}, 'Hello, @name'],
     ['dashboard_hello_with_name', { other: 'x' }, 'Hello, @name'],
-  ])('%s with %o gives %s', (key, params, expected) => {
+  ] as const)('%s with %o gives %s', (key, params, expected) => {
     expect(translateKeyWithParams(key, params)).toBe(expected);
   });
 

@@ -1,7 +1,15 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { settings } from '../startup/settings';
-import { enUSTexts } from './en_US';
-import { hiINTexts } from './hi_IN';
+import { enUSTexts, type EnglishKey } from './en_US';
+import { hiINTexts, type HindiOnlyKey } from './hi_IN';
+import { isSignInTextKey, signInTexts, type SignInTextKey } from './signInTexts';
+
+/**
+ * A translation key: a key of the English map (or one of the two keys only the Hindi map holds), or a
+ * text of the sign-in screens. A misspelt or missing key fails the compiler; a key that still has no
+ * text at run time is reported in development.
+ */
+export type TranslationKey = EnglishKey | HindiOnlyKey | SignInTextKey;
 
 export type LocaleName = 'en_US' | 'hi_IN';
 
@@ -44,6 +52,21 @@ class TranslationLayer extends ChangeNotifier {
   }
 
   lookup(key: string): string {
+    if (isSignInTextKey(key)) return signInTexts(this.locale)[key];
+    const text = this.lookupQuietly(key);
+    if (text === key && this.locale !== null && !this.hasText(key)) reportMissingKey(this.locale, key);
+    return text;
+  }
+
+  /** True when a map of the current language holds `key` (its text may be the key itself). */
+  private hasText(key: string): boolean {
+    const language = this.locale?.split('_')[0];
+    for (const [name, map] of this.maps ?? []) if (name.split('_')[0] === language && map.has(key)) return true;
+    return false;
+  }
+
+  /** The text of `key` in the current locale or another of its language; the key itself when none has it. */
+  lookupQuietly(key: string): string {
     if (this.locale === null || this.maps === null) return key;
     const exact = this.maps.get(this.locale)?.get(key);
     if (exact !== undefined) return exact;
@@ -60,13 +83,34 @@ class TranslationLayer extends ChangeNotifier {
 
 export const translations = new TranslationLayer();
 
+/** Where a key without text in the current language is reported, once per language and key; development builds only. */
+export const missingKeyReporter = {
+  report: (locale: LocaleName, key: string): void => console.error(`Missing translation key "${key}" for ${locale}`),
+  /** "locale:key" of every key reported so far. */
+  reported: new Set<string>(),
+};
+
+function reportMissingKey(locale: LocaleName, key: string): void {
+  if (!import.meta.env.DEV || missingKeyReporter.reported.has(`${locale}:${key}`)) return;
+  missingKeyReporter.reported.add(`${locale}:${key}`);
+  missingKeyReporter.report(locale, key);
+}
+
 /** The text of `key` in the current locale; the key itself when the map has no entry. */
-export function translateKey(key: string): string {
+export function translateKey(key: TranslationKey): string {
   return translations.lookup(key);
 }
 
+/**
+ * The text of `text` when it is a key, else `text` itself, never reported: for texts a page stored
+ * after looking them up (an app-bar title), which may already be in either language.
+ */
+export function translateText(text: string): string {
+  return translations.lookupQuietly(text);
+}
+
 /** `translateKey`, then every "@name" of each parameter, in order, replaced by its value. */
-export function translateKeyWithParams(key: string, params: Record<string, string>): string {
+export function translateKeyWithParams(key: TranslationKey, params: Record<string, string>): string {
   let out = translateKey(key);
   for (const [name, value] of Object.entries(params)) out = out.split(`@${name}`).join(value);
   return out;

@@ -5,11 +5,12 @@ import { APICallStatus } from './apiCallStatus';
 import { ApiResponse, type FailureMap } from './apiResponse';
 import { decodeJson, isJsonObject } from './json/jsonValue';
 import { platformTransport, type HttpTransport } from '../platform/httpTransport';
+import { FixedTexts } from '../l10n/fixedTexts';
 
-export const unrecoverableErrorText = 'Unrecoverable error occurred, please report a Bug.';
-export const timeOutErrorText = 'We are experiencing high traffic, please try after sometime.';
+export const unrecoverableErrorText = FixedTexts.unrecoverableError;
+export const timeOutErrorText = FixedTexts.timeOutError;
 export function notReachableText(): string {
-  return `⚡⚡⚡\nIt seems we are not reachable, please report immediately on ${settings.supportPhone} WhatsApp`;
+  return FixedTexts.notReachable(settings.supportPhone);
 }
 
 /** Raised when a request runs past the time-out setting. */

@@ -9,3 +9,12 @@ export function PageLoading() {
     </Box>
   );
 }
+
+/** A centred progress indicator on a bare page. */
+export function BareLoadingView() {
+  return (
+    <Box sx={{ height: '100%', minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress role="progressbar" aria-label="loading" />
+    </Box>
+  );
+}

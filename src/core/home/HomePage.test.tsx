@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppGlobals } from '../globals';
 import { appNavigator, NavigatorView } from '../navigator';
 import { HomePage } from './HomePage';
 import { translations } from '../../l10n/translate';
-import { setIdentitySession, type IdentitySession } from '../../pages/account/identitySession';
+import { setIdentitySession, type IdentitySession } from '../../platform/identitySession';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import type { IdentityUser } from '../../platform/identity';
 import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { buildTheme } from '../../ui/theme';
 
@@ -19,7 +19,7 @@ import { buildTheme } from '../../ui/theme';
 vi.mock('../../pages/dashboard/DashboardPage', () => ({ DashboardPage: () => <p>DashboardPage will stand here.</p> }));
 vi.mock('../../pages/profiles/pages', () => ({ SelectProfilesPage: () => <p>SelectProfilesPage will stand here.</p> }));
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let events: RecordedEvent[];
 
 const tokenReply = '{"Status":"Success","Message":{"UserId":7,"Token":"tok","SessionToken":"s"}}';
@@ -49,10 +49,6 @@ function showHome(user: IdentityUser) {
   );
 }
 
-beforeAll(async () => {
-  server = await startReplyServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   settings.serviceBaseUrl = server.url;
   ({ events } = await useRecordingAnalytics());

@@ -10,9 +10,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { translateKey } from '../../l10n/translate';
-import { EmailVerificationPage } from '../../pages/account/EmailVerificationPage';
-import { AppTokenState } from '../../pages/account/appTokenState';
+import { translateKey, translateText, type TranslationKey } from '../../l10n/translate';
+import { AppTokenState } from './appTokenState';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
@@ -36,7 +35,7 @@ export function HomePage({ user, action }: HomePageArguments) {
       if (state.user.emailVerified) return <DrawerShell state={state} />;
       return (
         <PageScaffold>
-          <EmailVerificationPage />
+          {homeScreens.emailVerificationPage()}
         </PageScaffold>
       );
     case AppTokenState.appTokenErrorAccountDisabled:
@@ -51,7 +50,7 @@ export function HomePage({ user, action }: HomePageArguments) {
   }
 }
 
-function accountScreen(titleKey: string, subtitleKey: string): ReactElement {
+function accountScreen(titleKey: TranslationKey, subtitleKey: TranslationKey): ReactElement {
   return BasePage.buildMessageScaffold({
     title: translateKey(titleKey),
     subtitle: translateKey(subtitleKey),
@@ -123,7 +122,7 @@ function DrawerShell({ state }: { state: HomePageState }) {
 
   return (
     <PageScaffold
-      appBar={<PageAppBar title={translateKey(state.title)} inversePrimary onMenu={() => setDrawerOpen(true)} actions={actions} />}
+      appBar={<PageAppBar title={translateText(state.title)} inversePrimary onMenu={() => setDrawerOpen(true)} actions={actions} />}
     >
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304 } } }}>
         <List data-testid="home-drawer" sx={{ overflowY: 'auto' }}>

@@ -20,8 +20,8 @@ beforeEach(() => {
   appNavigator.setInitial({ name: null, build: () => null as never });
 });
 afterEach(() => {
-  AppGlobals.dashboardKey.unregister(AppGlobals.dashboardKey.currentState);
-  AppGlobals.profilesListKey.unregister(AppGlobals.profilesListKey.currentState);
+  AppGlobals.dashboardKey.clear();
+  AppGlobals.profilesListKey.clear();
 });
 
 function fakeDashboard(profileLoaded: boolean): DashboardShellState & { switched: UserProfile[]; fetches: number } {

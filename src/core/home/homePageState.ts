@@ -1,15 +1,8 @@
 import { logEvent } from '../../analytics/analyticsService';
-import { translateKey } from '../../l10n/translate';
-import { AppTokenState } from '../../pages/account/appTokenState';
-import {
-  registerUser,
-  requestAccessToken,
-  tokenStateAfterAccessToken,
-  tokenStateAfterRegistration,
-  TokenFlowResult,
-  type TokenFlowIdentity,
-} from '../../pages/account/tokenFlow';
-import { identitySession } from '../../pages/account/identitySession';
+import { translateKey, type TranslationKey } from '../../l10n/translate';
+import { AppTokenState, tokenStateAfterAccessToken, tokenStateAfterRegistration } from './appTokenState';
+import { registerUser, requestAccessToken, TokenFlowResult, type TokenFlowIdentity } from '../../service/accounts';
+import { identitySession } from '../../platform/identitySession';
 import type { IdentityUser, SignInAction } from '../../platform/identity';
 import type { UserProfile } from '../../service/records/profile';
 import { readBoolPreference, writeBoolPreference } from '../../storage/preferences';
@@ -17,6 +10,7 @@ import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
 import { appNavigator } from '../navigator';
 import { currentDashboardState, currentProfilesListState } from './shellStates';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 /** The home page's arguments, given by whoever builds it: the signed-in user and how they got in. */
 export interface HomePageArguments {
@@ -46,7 +40,7 @@ export type HomeScreenName =
   | 'AboutAppPage';
 
 export type DrawerEntry =
-  | { kind: 'item'; screen: keyof typeof Screens; codePoint: number; titleKey: string; subtitleKey: string; index: number }
+  | { kind: 'item'; screen: keyof typeof Screens; codePoint: number; titleKey: TranslationKey; subtitleKey: TranslationKey; index: number }
   | { kind: 'divider' };
 
 /** The drawer's items and dividers, in their order. */
@@ -178,7 +172,7 @@ export class HomePageState extends PageState {
   appBarActionsForIndex(index: number): AppBarAction[] {
     switch (index) {
       case 0:
-        return [{ codePoint: 0xe486, tooltip: 'Profiles', run: () => this.switchProfile() }];
+        return [{ codePoint: 0xe486, tooltip: FixedTexts.profilesTooltip, run: () => this.switchProfile() }];
       case 8:
         return [{ codePoint: 0xe492, run: () => this.addProfile() }];
       case 9:

@@ -8,6 +8,7 @@ import { lazyNamed, suspended } from '../lazyPage';
 const AboutAppPage = lazyNamed(() => import('../../pages/settings/AboutAppPage'), 'AboutAppPage');
 const SelectProfilesPage = lazyNamed(() => import('../../pages/profiles/pages'), 'SelectProfilesPage');
 const DashboardPage = lazyNamed(() => import('../../pages/dashboard/DashboardPage'), 'DashboardPage');
+const EmailVerificationPage = lazyNamed(() => import('../../pages/account/EmailVerificationPage'), 'EmailVerificationPage');
 
 /** How the shell's manage-profiles screen is set up. */
 export interface SelectProfilesOptions {
@@ -27,4 +28,6 @@ export const homeScreens = {
   settingsPage: (): ReactElement => <PlaceholderPage pageName="SettingsPage" appBar={false} />,
   howToUsePage: (): ReactElement => <PlaceholderPage pageName="HowToUsePage" appBar={false} />,
   aboutAppPage: (): ReactElement => suspended(<AboutAppPage />),
+  /** Shown in place of the drawer shell while the signed-in user's address is not verified. */
+  emailVerificationPage: (): ReactElement => suspended(<EmailVerificationPage />),
 };

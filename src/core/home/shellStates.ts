@@ -19,10 +19,10 @@ export interface ProfilesListShellState {
 
 /** The live dashboard state, or none. */
 export function currentDashboardState(): DashboardShellState | null {
-  return AppGlobals.dashboardKey.currentState as DashboardShellState | null;
+  return AppGlobals.dashboardKey.currentState;
 }
 
 /** The live manage-profiles list state, or none. */
 export function currentProfilesListState(): ProfilesListShellState | null {
-  return AppGlobals.profilesListKey.currentState as ProfilesListShellState | null;
+  return AppGlobals.profilesListKey.currentState;
 }

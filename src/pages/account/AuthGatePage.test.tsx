@@ -15,8 +15,8 @@ import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordi
 import { overlays } from '../../ui/overlays';
 import { buildTheme } from '../../ui/theme';
 import { AuthGatePage } from './AuthGatePage';
-import { setIdentitySession } from './identitySession';
-import { fakeSession } from './testSession';
+import { setIdentitySession } from '../../platform/identitySession';
+import { fakeSession } from '../../testing/identitySession';
 
 // The dashboard loads its own data; these tests look at the shell around it.
 vi.mock('../dashboard/DashboardPage', () => ({ DashboardPage: () => <p>DashboardPage will stand here.</p> }));

@@ -2,192 +2,27 @@
  * The sign-in gate: asks the reading service whether it is down for maintenance or the app is out of
  * date, then shows the sign-in screen, the e-mail verification page or the home page.
  */
-import { overlays } from '../../ui/overlays';
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { logEvent } from '../../analytics/analyticsService';
-import { AppGlobals } from '../../core/globals';
 import { HomePage } from '../../core/home/HomePage';
 import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
 import { translateKey } from '../../l10n/translate';
-import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
-import { isWebLink, openExternalUrl } from '../../platform/urlOpener';
 import type { IdentityUser, SignInAction } from '../../platform/identity';
-import { APICallStatus, isFailedStatus } from '../../service/apiCallStatus';
-import { ApiClient } from '../../service/apiClient';
-import { stringifyJson } from '../../service/json/jsonValue';
-import { DowntimeIndicatorResponse, type DowntimeIndicator } from '../../service/records/downtime';
-import { settings } from '../../startup/settings';
 import { BasePage } from '../../ui/basePage';
 import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
 import { argb } from '../../ui/colors';
 import { PageScaffold } from '../../ui/PageScaffold';
-import { PageState, usePageState } from '../../ui/pageState';
-import { EmailVerificationPage, resendFailedPrefix } from './EmailVerificationPage';
-import { identityErrorText, identitySession, type IdentitySession } from './identitySession';
+import { usePageState } from '../../ui/pageState';
+import { EmailVerificationPage } from './EmailVerificationPage';
 import { LogoHeader } from './LogoHeader';
 import { PasswordResetScreen } from './PasswordResetScreen';
-import { SignInScreen, type SignInProvider } from './SignInScreen';
+import { SignInScreen } from './SignInScreen';
+import { FixedTexts } from '../../l10n/fixedTexts';
+import { AuthGatePageState, buildGoogleSignInProvider, openStoreListing } from './authGatePageState';
 
-export const downtimeIndicatorPath = '/api/DowntimeIndicator';
-
-/** The platform's package information; each entry is "Unknown" until the platform has answered. */
-export interface GatePackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-  buildSignature: string;
-  installerStore: string;
-}
-
-const unknownPackageInfo = (): GatePackageInfo => ({
-  appName: 'Unknown',
-  packageName: 'Unknown',
-  version: 'Unknown',
-  buildNumber: 'Unknown',
-  buildSignature: 'Unknown',
-  installerStore: 'Unknown',
-});
-
-/** What the gate shows. */
-export type GateView = 'loading' | 'maintenance' | 'update' | 'signIn' | 'emailVerification' | 'home' | 'somethingWentWrong';
-
-/** The Google provider of the sign-in screen. */
-export function buildGoogleSignInProvider(): SignInProvider {
-  return { kind: 'google', clientId: settings.googleOAuthClientId };
-}
-
-/** Opens the app's store listing; fails with "Could not launch " and the link when it cannot be opened. */
-export async function openStoreListing(link: string = settings.storeListingUrl): Promise<void> {
-  if (!isWebLink(link)) throw new Error(`Could not launch ${link}`);
-  await openExternalUrl(link);
-}
-
-export class AuthGatePageState extends PageState {
-  status: APICallStatus = APICallStatus.apiCallStatusCalled;
-  downtime: DowntimeIndicator | null = null;
-  packageInfo: GatePackageInfo = unknownPackageInfo();
-  /** The action of the sign-in screen, as its subtitle was last built. */
-  action: SignInAction = 'signIn';
-  /** True once the identity provider has restored any stored session. */
-  identityReady = false;
-
-  constructor(
-    readonly session: IdentitySession = identitySession(),
-    private readonly platformPackageInfo: () => Promise<PackageInfo> = getPackageInfo,
-  ) {
-    super();
-  }
-
-  override initState(): void {
-    void this.session
-      .ready()
-      .catch((error: unknown) => console.log(`Identity provider not ready: ${String(error)}`))
-      .then(() => this.setState(() => (this.identityReady = true)));
-    void this.loadPackageInfo().then(() => this.checkDowntime());
-  }
-
-  async loadPackageInfo(): Promise<void> {
-    const info = await this.platformPackageInfo();
-    this.setState(() => (this.packageInfo = { ...this.packageInfo, version: info.version, packageName: info.packageName }));
-    AppGlobals.appVersion = info.version;
-  }
-
-  async checkDowntime(): Promise<void> {
-    this.setState(() => (this.status = APICallStatus.apiCallStatusCalled));
-    const body = stringifyJson({ CurrentAppVersion: this.packageInfo.version, Platform: this.packageInfo.packageName });
-    const response = await new ApiClient().postJson(downtimeIndicatorPath, body, new DowntimeIndicatorResponse());
-    this.onDowntimeResponse(response);
-  }
-
-  onDowntimeResponse(response: DowntimeIndicatorResponse): void {
-    if (!isFailedStatus(response.status)) {
-      this.downtime = response.payload;
-      logEvent(`Success: ${downtimeIndicatorPath}`, { Status: this.status });
-    }
-    this.setState(() => (this.status = response.status));
-  }
-
-  /**
-   * The view the page shows, taken anew at each change of the gate's own state only: a sign-in inside
-   * the stream view, or a rebuild for another reason, must not replace the home page the stream view holds.
-   */
-  shownView: GateView = 'loading';
-
-  override setState(change?: () => void): void {
-    super.setState(() => {
-      change?.();
-      this.shownView = this.view();
-    });
-  }
-
-  /** The view for the page's status, the downtime record and the signed-in user. */
-  view(): GateView {
-    switch (this.status) {
-      case APICallStatus.apiCallStatusCalled:
-        return 'loading';
-      case APICallStatus.apiCallStatusSuccessWithData: {
-        if (this.downtime?.isApiDown === 1) return 'maintenance';
-        if (this.downtime?.isAppVersionDifferent === -1) return 'update';
-        if (!this.identityReady) return 'loading';
-        const user = this.session.currentUser();
-        if (!user) return 'signIn';
-        return user.emailVerified ? 'home' : 'emailVerification';
-      }
-      default:
-        return 'somethingWentWrong';
-    }
-  }
-
-  /** A change of the sign-in state: after a sign-up the new user is sent the verification e-mail. */
-  onSignInStateChanged(user: IdentityUser | null): { user: IdentityUser; action: SignInAction } | null {
-    if (!user) return null;
-    const current = this.session.currentUser() ?? user;
-    if (this.action === 'signUp') {
-      this.session.sendVerificationEmail().catch((error: unknown) => {
-        overlays.showSnackBar(null, 4, resendFailedPrefix + identityErrorText(error));
-      });
-    }
-    return { user: current, action: this.action };
-  }
-
-  buildWelcomeSubtitle(action: SignInAction): ReactElement {
-    this.action = action;
-    return (
-      <Box sx={{ py: '8px' }}>
-        <Typography>{translateKey(action === 'signIn' ? 'signIn_welcome_Message' : 'signUp_welcome_Message')}</Typography>
-      </Box>
-    );
-  }
-
-  buildTermsFooter(): ReactElement {
-    return (
-      <Box sx={{ pt: '16px', textAlign: 'center' }}>
-        <Link
-          component="button"
-          type="button"
-          underline="always"
-          onClick={() => this.openTermsPage()}
-          sx={{ color: termsBlue, textDecorationColor: termsBlue, cursor: 'pointer' }}
-        >
-          {translateKey('termsAndConditions')}
-        </Link>
-      </Box>
-    );
-  }
-
-  openTermsPage(): void {
-    void appNavigator.pushReplacement(startPages.terms());
-  }
-
-  openPasswordReset(): void {
-    void appNavigator.push({ name: null, build: () => <PasswordResetScreen header={<LogoHeader />} /> });
-  }
-}
+export { AuthGatePageState, buildGoogleSignInProvider, openStoreListing, type GatePackageInfo, type GateView } from './authGatePageState';
 
 const termsBlue = argb(0xff2196f3);
 
@@ -198,18 +33,18 @@ export function AuthGatePage() {
       return <PageScaffold><FirstTimeLoadingView /></PageScaffold>;
     case 'maintenance':
       return BasePage.buildMessageScaffold({
-        title: 'Maintenance downtime!',
-        subtitle: 'This is a planned activity, app will be back in sometime...',
+        title: FixedTexts.maintenanceTitle,
+        subtitle: FixedTexts.maintenanceSubtitle,
         showButton: true,
-        buttonLabel: 'Retry',
+        buttonLabel: FixedTexts.retry,
         onButton: () => void state.checkDowntime(),
       });
     case 'update':
       return BasePage.buildMessageScaffold({
-        title: 'Update your app please!',
-        subtitle: 'Keep your app updated for best experience...',
+        title: FixedTexts.updateTitle,
+        subtitle: FixedTexts.updateSubtitle,
         showButton: true,
-        buttonLabel: 'Take Me To Update App...',
+        buttonLabel: FixedTexts.updateButton,
         onButton: () => void openStoreListing().catch((error: unknown) => console.log(String(error))),
       });
     case 'signIn':
@@ -225,7 +60,7 @@ export function AuthGatePage() {
       return user ? <HomePage user={user} action="signIn" /> : <SignInStateView state={state} />;
     }
     default:
-      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: 'Retry', onButton: () => void state.checkDowntime() });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: FixedTexts.retry, onButton: () => void state.checkDowntime() });
   }
 }
 
@@ -239,11 +74,40 @@ function SignInStateView({ state }: { state: AuthGatePageState }) {
       <SignInScreen
         providers={[buildGoogleSignInProvider(), { kind: 'email' }]}
         header={<LogoHeader />}
-        subtitle={(action) => state.buildWelcomeSubtitle(action)}
-        footer={state.buildTermsFooter()}
+        subtitle={(action) => welcomeSubtitle(state, action)}
+        footer={termsFooter(state)}
         breakpoint={800}
-        onForgotPassword={() => state.openPasswordReset()}
+        onForgotPassword={openPasswordReset}
       />
     </PageScaffold>
   );
+}
+
+function welcomeSubtitle(state: AuthGatePageState, action: SignInAction): ReactElement {
+  state.noteSignInAction(action);
+  return (
+    <Box sx={{ py: '8px' }}>
+      <Typography>{translateKey(action === 'signIn' ? 'signIn_welcome_Message' : 'signUp_welcome_Message')}</Typography>
+    </Box>
+  );
+}
+
+function termsFooter(state: AuthGatePageState): ReactElement {
+  return (
+    <Box sx={{ pt: '16px', textAlign: 'center' }}>
+      <Link
+        component="button"
+        type="button"
+        underline="always"
+        onClick={() => state.openTermsPage()}
+        sx={{ color: termsBlue, textDecorationColor: termsBlue, cursor: 'pointer' }}
+      >
+        {translateKey('termsAndConditions')}
+      </Link>
+    </Box>
+  );
+}
+
+function openPasswordReset(): void {
+  void appNavigator.push({ name: null, build: () => <PasswordResetScreen header={<LogoHeader />} /> });
 }

@@ -1,30 +1,26 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { appNavigator, NavigatorView } from '../../core/navigator';
 import { startPages } from '../../core/startPages';
-import { translateKey, translations } from '../../l10n/translate';
+import { translateKey, translations, type TranslationKey } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import type { IdentityUser } from '../../platform/identity';
 import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 import { overlays } from '../../ui/overlays';
 import { buildTheme } from '../../ui/theme';
 import { EmailVerificationPage } from './EmailVerificationPage';
-import { setIdentitySession } from './identitySession';
-import { fakeSession } from './testSession';
+import { setIdentitySession } from '../../platform/identitySession';
+import { fakeSession } from '../../testing/identitySession';
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let plain: ReturnType<typeof memoryPreferenceStore>;
 let secure: ReturnType<typeof memoryPreferenceStore>;
 
-beforeAll(async () => {
-  server = await startReplyServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   settings.serviceBaseUrl = server.url;
   server.replyWith(200, '{"Status":"Success","Message":{"UserId":7,"Token":"tok","SessionToken":"s"}}');
@@ -55,7 +51,7 @@ function showPage(user: IdentityUser | null) {
   return session;
 }
 
-const button = (key: string) => screen.queryByRole('button', { name: translateKey(key) });
+const button = (key: TranslationKey) => screen.queryByRole('button', { name: translateKey(key) });
 
 describe('EmailVerificationPage', () => {
   it('an unverified user sees the red icon, the address, confirm, resend, disclaimer and logout', () => {
@@ -63,7 +59,7 @@ describe('EmailVerificationPage', () => {
     expect(document.querySelector('[data-icon="error"]')).toBeTruthy();
     expect(screen.getByText(translateKey('account_not_verified'))).toBeTruthy();
     expect(screen.getByText('ravi@example.com')).toBeTruthy();
-    for (const key of ['email_already_verified', 'resent_account_verification_email', 'logout']) expect(button(key)).toBeTruthy();
+    for (const key of ['email_already_verified', 'resent_account_verification_email', 'logout'] as const) expect(button(key)).toBeTruthy();
     expect(screen.getByText(translateKey('account_not_verified_disclaimer'))).toBeTruthy();
   });
 

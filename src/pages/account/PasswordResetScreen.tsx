@@ -7,50 +7,11 @@ import Typography from '@mui/material/Typography';
 import { appNavigator } from '../../core/navigator';
 import { sendPasswordReset } from '../../platform/identity';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
-import { PageState, usePageState } from '../../ui/pageState';
-import { signInErrorKey, signInText, type SignInTextKey } from './signInTexts';
+import { usePageState } from '../../ui/pageState';
+import { translateKey } from '../../l10n/translate';
+import { PasswordResetScreenState } from './passwordResetScreenState';
 
-/** The password-reset form: one e-mail address, and whether the reset e-mail went out. */
-export class PasswordResetScreenState extends PageState {
-  email = '';
-  busy = false;
-  sent = false;
-  error: SignInTextKey | null = null;
-
-  constructor(private readonly sendReset: (email: string) => Promise<void>) {
-    super();
-  }
-
-  edit(email: string): void {
-    this.setState(() => (this.email = email));
-  }
-
-  /** Sends the reset e-mail to the typed address. */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    const email = this.email.trim();
-    if (email === '') {
-      this.setState(() => (this.error = 'emailRequired'));
-      return;
-    }
-    this.setState(() => {
-      this.busy = true;
-      this.error = null;
-    });
-    try {
-      await this.sendReset(email);
-      this.setState(() => {
-        this.busy = false;
-        this.sent = true;
-      });
-    } catch (error) {
-      this.setState(() => {
-        this.busy = false;
-        this.error = signInErrorKey(error) ?? 'unknownError';
-      });
-    }
-  }
-}
+export { PasswordResetScreenState } from './passwordResetScreenState';
 
 export interface PasswordResetScreenProps {
   header?: ReactNode;
@@ -61,14 +22,14 @@ export interface PasswordResetScreenProps {
 export function PasswordResetScreen({ header, sendReset = sendPasswordReset }: PasswordResetScreenProps) {
   const state = usePageState(() => new PasswordResetScreenState(sendReset));
   return (
-    <PageScaffold appBar={<PageAppBar title={signInText('resetTitle')} showBack />}>
+    <PageScaffold appBar={<PageAppBar title={translateKey('resetTitle')} showBack />}>
       <Box data-testid="password-reset-screen" sx={{ maxWidth: 500, mx: 'auto', pb: 3 }}>
         {header}
         <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {state.sent ? (
             <>
-              <Typography role="status">{signInText('resetSent')}</Typography>
-              <Button onClick={() => appNavigator.pop()}>{signInText('goBack')}</Button>
+              <Typography role="status">{translateKey('resetSent')}</Typography>
+              <Button onClick={() => appNavigator.pop()}>{translateKey('goBack')}</Button>
             </>
           ) : (
             <Box
@@ -80,16 +41,16 @@ export function PasswordResetScreen({ header, sendReset = sendPasswordReset }: P
               }}
               sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
             >
-              <Typography>{signInText('resetHint')}</Typography>
-              <TextField label={signInText('email')} type="email" autoComplete="email" value={state.email} onChange={(e) => state.edit(e.target.value)} />
+              <Typography>{translateKey('resetHint')}</Typography>
+              <TextField label={translateKey('email')} type="email" autoComplete="email" value={state.email} onChange={(e) => state.edit(e.target.value)} />
               <Button type="submit" disabled={state.busy} sx={{ py: 1.2 }}>
-                {state.busy ? <CircularProgress size={22} color="inherit" /> : signInText('resetButton')}
+                {state.busy ? <CircularProgress size={22} color="inherit" /> : translateKey('resetButton')}
               </Button>
             </Box>
           )}
           {state.error && (
             <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
-              {signInText(state.error)}
+              {translateKey(state.error)}
             </Typography>
           )}
         </Box>

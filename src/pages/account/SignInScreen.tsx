@@ -16,127 +16,12 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import {
-  signInWithEmail,
-  signInWithGoogle,
-  signUpWithEmail,
-  type SignInAction,
-} from '../../platform/identity';
-import { settings } from '../../startup/settings';
-import { PageState, usePageState } from '../../ui/pageState';
-import { signInErrorKey, signInText, type SignInTextKey } from './signInTexts';
+import type { SignInAction } from '../../platform/identity';
+import { usePageState } from '../../ui/pageState';
+import { translateKey } from '../../l10n/translate';
+import { platformSignInIdentity, SignInScreenState, type SignInIdentity, type SignInProvider } from './signInScreenState';
 
-export type SignInProvider = { kind: 'google'; clientId: string } | { kind: 'email' };
-
-/** What the screen needs of the identity layer. */
-export interface SignInIdentity {
-  signInWithEmail(email: string, password: string): Promise<unknown>;
-  signUpWithEmail(email: string, password: string): Promise<unknown>;
-  /** Under the local emulator, `emulatorAccount` names the Google account to sign in with. */
-  signInWithGoogle(emulatorAccount?: { email: string }): Promise<unknown>;
-  /** True when Google sign-in runs against the local emulator, which has no Google window. */
-  readonly usesEmulator: boolean;
-}
-
-export const platformSignInIdentity: SignInIdentity = {
-  signInWithEmail,
-  signUpWithEmail,
-  signInWithGoogle,
-  get usesEmulator() {
-    return settings.identityUseEmulator;
-  },
-};
-
-/** The sign-in screen's form: the current action, the fields, the request under way and its error. */
-export class SignInScreenState extends PageState {
-  action: SignInAction = 'signIn';
-  email = '';
-  password = '';
-  confirmPassword = '';
-  busy = false;
-  error: SignInTextKey | null = null;
-  /** The e-mail address typed into the emulator's Google account prompt, while it is open. */
-  googleAccountPrompt: string | null = null;
-
-  constructor(private readonly identity: SignInIdentity) {
-    super();
-  }
-
-  edit(change: Partial<Pick<SignInScreenState, 'email' | 'password' | 'confirmPassword'>>): void {
-    this.setState(() => Object.assign(this, change));
-  }
-
-  /** Switches between signing in and signing up. */
-  toggleAction(): void {
-    this.setState(() => {
-      this.action = this.action === 'signIn' ? 'signUp' : 'signIn';
-      this.error = null;
-      this.confirmPassword = '';
-    });
-  }
-
-  /** Checks the form; the key of its first problem, or none. */
-  validate(): SignInTextKey | null {
-    if (this.email.trim() === '') return 'emailRequired';
-    if (this.password === '') return 'passwordRequired';
-    if (this.action === 'signUp' && this.password !== this.confirmPassword) return 'passwordsDiffer';
-    return null;
-  }
-
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    const problem = this.validate();
-    if (problem) {
-      this.setState(() => (this.error = problem));
-      return;
-    }
-    const email = this.email.trim();
-    await this.run(() =>
-      this.action === 'signIn' ? this.identity.signInWithEmail(email, this.password) : this.identity.signUpWithEmail(email, this.password),
-    );
-  }
-
-  /** The Google button: the provider's own window, or under the emulator a prompt for the account. */
-  startGoogleSignIn(): void {
-    if (this.busy) return;
-    if (this.identity.usesEmulator) {
-      this.setState(() => (this.googleAccountPrompt = 'google.user@example.com'));
-      return;
-    }
-    void this.run(() => this.identity.signInWithGoogle());
-  }
-
-  editGoogleAccount(email: string): void {
-    this.setState(() => (this.googleAccountPrompt = email));
-  }
-
-  cancelGoogleAccount(): void {
-    this.setState(() => (this.googleAccountPrompt = null));
-  }
-
-  async confirmGoogleAccount(): Promise<void> {
-    const email = this.googleAccountPrompt?.trim() ?? '';
-    if (email === '') return;
-    this.setState(() => (this.googleAccountPrompt = null));
-    await this.run(() => this.identity.signInWithGoogle({ email }));
-  }
-
-  private async run(request: () => Promise<unknown>): Promise<void> {
-    this.setState(() => {
-      this.busy = true;
-      this.error = null;
-    });
-    try {
-      await request();
-      this.setState(() => (this.busy = false));
-    } catch (error) {
-      this.setState(() => {
-        this.busy = false;
-        this.error = signInErrorKey(error);
-      });
-    }
-  }
-}
+export { platformSignInIdentity, SignInScreenState, type SignInIdentity, type SignInProvider } from './signInScreenState';
 
 export interface SignInScreenProps {
   /** In their order on the screen. */
@@ -160,12 +45,12 @@ export function SignInScreen({ providers, header, subtitle, footer, breakpoint =
     <Box sx={{ width: '100%', maxWidth: 500, mx: 'auto', px: 3, pb: 3, display: 'flex', flexDirection: 'column' }}>
       {subtitle?.(state.action)}
       <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, mt: 1 }}>
-        {signInText(signingIn ? 'signInTitle' : 'registerTitle')}
+        {translateKey(signingIn ? 'signInTitle' : 'registerTitle')}
       </Typography>
       <Typography sx={{ mb: 2 }}>
-        {signInText(signingIn ? 'noAccount' : 'haveAccount')}{' '}
+        {translateKey(signingIn ? 'noAccount' : 'haveAccount')}{' '}
         <Link component="button" type="button" onClick={() => state.toggleAction()} sx={{ verticalAlign: 'baseline', fontSize: 'inherit' }}>
-          {signInText(signingIn ? 'registerTitle' : 'signInTitle')}
+          {translateKey(signingIn ? 'registerTitle' : 'signInTitle')}
         </Link>
       </Typography>
       {providers.map((provider, i) => (
@@ -176,7 +61,7 @@ export function SignInScreen({ providers, header, subtitle, footer, breakpoint =
       ))}
       {state.error && (
         <Typography role="alert" color="error" sx={{ mt: 2, textAlign: 'center' }}>
-          {signInText(state.error)}
+          {translateKey(state.error)}
         </Typography>
       )}
       {footer}
@@ -201,7 +86,7 @@ export function SignInScreen({ providers, header, subtitle, footer, breakpoint =
 }
 
 function OrDivider() {
-  return <Divider sx={{ my: 2, fontSize: 14 }}>{signInText('or')}</Divider>;
+  return <Divider sx={{ my: 2, fontSize: 14 }}>{translateKey('or')}</Divider>;
 }
 
 function GoogleButton({ state }: { state: SignInScreenState }) {
@@ -214,7 +99,7 @@ function GoogleButton({ state }: { state: SignInScreenState }) {
       startIcon={<GoogleMark />}
       sx={{ py: 1.2, borderColor: 'divider' }}
     >
-      {signInText('signInWithGoogle')}
+      {translateKey('signInWithGoogle')}
     </Button>
   );
 }
@@ -244,14 +129,14 @@ function EmailForm({ state, onForgotPassword }: { state: SignInScreenState; onFo
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <TextField
-        label={signInText('email')}
+        label={translateKey('email')}
         type="email"
         autoComplete="email"
         value={state.email}
         onChange={(e) => state.edit({ email: e.target.value })}
       />
       <TextField
-        label={signInText('password')}
+        label={translateKey('password')}
         type="password"
         autoComplete={signingIn ? 'current-password' : 'new-password'}
         value={state.password}
@@ -259,7 +144,7 @@ function EmailForm({ state, onForgotPassword }: { state: SignInScreenState; onFo
       />
       {!signingIn && (
         <TextField
-          label={signInText('confirmPassword')}
+          label={translateKey('confirmPassword')}
           type="password"
           autoComplete="new-password"
           value={state.confirmPassword}
@@ -269,12 +154,12 @@ function EmailForm({ state, onForgotPassword }: { state: SignInScreenState; onFo
       {signingIn && onForgotPassword && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Link component="button" type="button" onClick={onForgotPassword}>
-            {signInText('forgotPassword')}
+            {translateKey('forgotPassword')}
           </Link>
         </Box>
       )}
       <Button type="submit" disabled={state.busy} sx={{ py: 1.2 }}>
-        {state.busy ? <CircularProgress size={22} color="inherit" /> : signInText(signingIn ? 'signInButton' : 'registerButton')}
+        {state.busy ? <CircularProgress size={22} color="inherit" /> : translateKey(signingIn ? 'signInButton' : 'registerButton')}
       </Button>
     </Box>
   );
@@ -290,7 +175,7 @@ function GoogleAccountPrompt({ state }: { state: SignInScreenState }) {
           autoFocus
           fullWidth
           margin="dense"
-          label={signInText('email')}
+          label={translateKey('email')}
           type="email"
           value={state.googleAccountPrompt ?? ''}
           onChange={(e) => state.editGoogleAccount(e.target.value)}

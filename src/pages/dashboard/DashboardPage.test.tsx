@@ -10,6 +10,7 @@ import { APICallStatus } from '../../service/apiCallStatus';
 import { DashboardData } from '../../service/records/dashboard';
 import { UserProfile } from '../../service/records/profile';
 import { parseJson } from '../../service/json/jsonValue';
+import { testUserProfile } from '../../testing/profileFixtures';
 
 const tile = (titleEn: string, isActive: boolean, img = 'assets/planets/Gu.png') => ({
   backgroundImage: 'b', isActive, title_en: titleEn, title_hi: `${titleEn} हि`, subTitle_en: `${titleEn} sub`, subTitle_hi: 'स', img,
@@ -25,7 +26,7 @@ const data = DashboardData.fromJson(
     }),
   ),
 );
-const profile: UserProfile = { ...UserProfile.empty(), profileUserId: 7, profileUserName: 'Asha' };
+const profile: UserProfile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha' });
 
 function stateShowing(status: APICallStatus, change: (s: DashboardPageState) => void = () => undefined): DashboardPageState {
   const state = new DashboardPageState();

@@ -12,8 +12,10 @@ import type { DashboardTile } from '../../service/records/dashboard';
 import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
-import { startReplyServer, type CapturedRequest } from '../../testing/replyServer';
+import { serveReplyServerAsService, type CapturedRequest } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
+import { serviceControl } from '../../testing/serviceControl';
+import { profileBody as testProfileBody } from '../../testing/profileFixtures';
 
 const { apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData } = APICallStatus;
 
@@ -57,7 +59,7 @@ const failure = (code: string) => JSON.stringify({ Status: 'Failed', Exception: 
 
 type Answer = string | ((request: CapturedRequest) => string | Promise<string>);
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let answers: Map<string, Answer>;
 /** Requests not yet answered, and the held replies to let go after each test. */
 let pending = 0;
@@ -67,7 +69,6 @@ let plain: ReturnType<typeof memoryPreferenceStore>;
 const states: DashboardPageState[] = [];
 
 beforeAll(async () => {
-  server = await startReplyServer();
   server.reply((request, res: ServerResponse) => {
     const answer = answers.get(request.path);
     pending++;
@@ -77,7 +78,6 @@ beforeAll(async () => {
     });
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   settings.serviceBaseUrl = server.url;
@@ -427,20 +427,17 @@ describe('against the local reading service', () => {
     return json.Message;
   }
 
-  const profileBody = (name: string, relation: string) => ({
-    ProfileUserName: name,
-    ProfileEmailId: '',
-    ProfilePhoneNumber: '',
-    ProfileUserDOBTime: '1990-05-17 08:05',
-    ProfileUserBirthPlace: 'New Delhi',
-    ProfileUserBirthLatitude: '28.6139',
-    ProfileUserBirthLongitude: '77.2090',
-    ProfileUserBirthTimezone: 'Asia/Kolkata',
-    ProfileUserGender: 'Female',
-    ProfileBelongsTo: relation,
-    IsPersonalProfile: relation === 'Self',
-    ProfileUserMaritalStatus: 'Married',
-  });
+  const profileBody = (name: string, relation: string) =>
+    testProfileBody({
+      ProfileUserName: name,
+      ProfileEmailId: '',
+      ProfilePhoneNumber: '',
+      ProfileUserDOBTime: '1990-05-17 08:05',
+      ProfileUserBirthLongitude: '77.2090',
+      ProfileUserGender: 'Female',
+      ProfileBelongsTo: relation,
+      IsPersonalProfile: relation === 'Self',
+    });
 
   it('goes from the create-personal-profile card to the dashboard, and switches to another profile', async () => {
     settings.serviceBaseUrl = service.url;
@@ -470,10 +467,9 @@ describe('against the local reading service', () => {
     expect(prediction.statusCode).toBe(200);
 
     state.switchProfile(friend);
-    const recorded = async (path = '') =>
-      (await (await fetch(`${service.url}/__dev/requests${path}`)).json()) as Array<{ path: string; body: string; status: number }>;
-    await vi.waitFor(async () => expect(await recorded('?path=/api/Dashboard')).toHaveLength(2));
-    expect((await recorded('?path=/api/Dashboard')).map((r) => r.body)).toEqual([
+    const recorded = (path?: string) => serviceControl(service.url).requests(path);
+    await vi.waitFor(async () => expect(await recorded('/api/Dashboard')).toHaveLength(2));
+    expect((await recorded('/api/Dashboard')).map((r) => r.body)).toEqual([
       JSON.stringify({ ProfileUserID: state.profileResponse.payload?.profileUserId }),
       JSON.stringify({ ProfileUserID: friend.profileUserId }),
     ]);

@@ -2,8 +2,14 @@ import { logEvent } from '../../analytics/analyticsService';
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
 import { APICallStatus, apiCallStatusText, isFailedStatus } from '../../service/apiCallStatus';
-import { ApiClient } from '../../service/apiClient';
-import { DashboardResponse, DashboardTile, type DashboardData } from '../../service/records/dashboard';
+import {
+  dashboardPath,
+  fetchDashboard,
+  fetchOtherProfileLite,
+  fetchOwnProfileLite,
+  noPersonalProfileCode,
+} from '../../service/dashboard';
+import { DashboardTile, type DashboardData, type DashboardResponse } from '../../service/records/dashboard';
 import { ProfileLiteResponse, type UserProfile } from '../../service/records/profile';
 import { writeIntPreference, writeStringPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
@@ -12,12 +18,9 @@ import type { DashboardShellState } from '../../core/home/shellStates';
 import type { RouteTarget } from '../../core/routes';
 import { buildPredictionRequestText } from './predictionRequest';
 
-export const userProfileLitePath = '/api/UserProfileLite';
-export const userProfileOtherLitePath = '/api/UserProfileOtherLite';
-export const dashboardPath = '/api/Dashboard';
-
-/** The service's code for a user who has no personal profile yet. */
-export const noPersonalProfileCode = '500813';
+/** The request kinds of the page: only the newest reply of each is applied. */
+const profileRequest = 'profile';
+const dashboardRequest = 'dashboard';
 
 /** What the dashboard shows. */
 export type DashboardView = 'loading' | 'createPersonalProfile' | 'error' | 'content';
@@ -95,9 +98,6 @@ export class DashboardPageState extends PageState implements DashboardShellState
   profile: UserProfile | null = null;
   profileLoaded = false;
 
-  private profileTicket = 0;
-  private dashboardTicket = 0;
-
   override initState(): void {
     AppGlobals.dashboardKey.register(this);
     this.loadProfile();
@@ -116,24 +116,25 @@ export class DashboardPageState extends PageState implements DashboardShellState
 
   async fetchOwnProfile(): Promise<void> {
     if (this.disposed) return;
-    const ticket = this.startProfileCall();
-    const response = await new ApiClient().postJson(userProfileLitePath, null, new ProfileLiteResponse());
-    this.onOwnProfileResponse(response, ticket);
+    const current = this.startProfileCall();
+    const response = await fetchOwnProfileLite();
+    this.onOwnProfileResponse(response, current);
   }
 
   async fetchOtherProfile(profileId: number): Promise<void> {
     if (this.disposed) return;
-    const ticket = this.startProfileCall();
-    const response = await new ApiClient().postJson(userProfileOtherLitePath, JSON.stringify({ ProfileID: profileId }), new ProfileLiteResponse());
-    this.onOtherProfileResponse(response, ticket);
+    const current = this.startProfileCall();
+    const response = await fetchOtherProfileLite(profileId);
+    this.onOtherProfileResponse(response, current);
   }
 
-  onOwnProfileResponse(response: ProfileLiteResponse, ticket = this.profileTicket): void {
-    this.onProfileResponse(response, ticket);
+  /** Takes the own-profile reply; `current` answers whether it is still the newest (by default it is). */
+  onOwnProfileResponse(response: ProfileLiteResponse, current: () => boolean = () => !this.disposed): void {
+    this.onProfileResponse(response, current);
   }
 
-  onOtherProfileResponse(response: ProfileLiteResponse, ticket = this.profileTicket): void {
-    this.onProfileResponse(response, ticket);
+  onOtherProfileResponse(response: ProfileLiteResponse, current: () => boolean = () => !this.disposed): void {
+    this.onProfileResponse(response, current);
   }
 
   /** Stores the profile as the last used one, in the globals and (without waiting) the preferences. */
@@ -152,15 +153,15 @@ export class DashboardPageState extends PageState implements DashboardShellState
       this.setState(() => (this.status = APICallStatus.apiCallStatusFailed));
       return;
     }
-    const ticket = ++this.dashboardTicket;
-    const body = JSON.stringify({ ProfileUserID: this.profile.profileUserId });
-    const response = await new ApiClient().postJson(dashboardPath, body, new DashboardResponse());
-    this.onDashboardResponse(response, ticket);
+    const current = this.startRequest(dashboardRequest);
+    const response = await fetchDashboard(this.profile.profileUserId);
+    this.onDashboardResponse(response, current);
   }
 
-  onDashboardResponse(response: DashboardResponse, ticket = this.dashboardTicket): void {
+  /** Takes the dashboard reply; `current` answers whether it is still the newest (by default it is). */
+  onDashboardResponse(response: DashboardResponse, current: () => boolean = () => !this.disposed): void {
     const derived = response.callStatus();
-    if (ticket === this.dashboardTicket && !this.disposed) {
+    if (current()) {
       this.setState(() => {
         if (response.payload === null) {
           this.status = APICallStatus.apiCallStatusFailed;
@@ -176,7 +177,7 @@ export class DashboardPageState extends PageState implements DashboardShellState
   /** Makes `profile` the current one (the home shell's profile chooser) and loads its dashboard. */
   switchProfile(profile: UserProfile): void {
     if (this.disposed) return;
-    this.profileTicket++;
+    this.dropPendingReplies(profileRequest);
     this.setState(() => {
       this.rememberProfile(profile);
       this.profileLoaded = true;
@@ -222,15 +223,15 @@ export class DashboardPageState extends PageState implements DashboardShellState
     if (this.profile !== null) void appNavigator.pushNamed('/page_dashboard', this.profile);
   }
 
-  private startProfileCall(): number {
-    this.dashboardTicket++;
+  /** A profile call starts: a dashboard reply still on its way is for the profile being replaced. */
+  private startProfileCall(): () => boolean {
+    this.dropPendingReplies(dashboardRequest);
     this.setState(() => (this.status = APICallStatus.apiCallStatusCalled));
-    return ++this.profileTicket;
+    return this.startRequest(profileRequest);
   }
 
-  private onProfileResponse(response: ProfileLiteResponse, ticket: number): void {
-    const current = ticket === this.profileTicket && !this.disposed;
-    if (current) {
+  private onProfileResponse(response: ProfileLiteResponse, current: () => boolean): void {
+    if (current()) {
       this.profileResponse = response;
       if (response.status === APICallStatus.apiCallStatusSuccessWithData && response.payload !== null) {
         this.profile = response.payload;

@@ -4,11 +4,12 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { CoreNumbersPage } from './CoreNumbersPage';
 import { translations } from '../../l10n/translate';
 import { UserProfile } from '../../service/records/profile';
+import { testUserProfile } from '../../testing/profileFixtures';
 
 beforeEach(() => translations.setLocale('en_US'));
 afterEach(() => cleanup());
 
-const abc: UserProfile = { ...UserProfile.empty(), profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7, 6, 30) };
+const abc: UserProfile = testUserProfile({ profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7, 6, 30) });
 
 const tiles = () => screen.getAllByTestId('core-number-tile').map((t) => t.textContent);
 

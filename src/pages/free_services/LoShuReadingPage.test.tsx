@@ -5,7 +5,7 @@ import { LoShuReadingPage, buildLoShuAttributeColumn } from './LoShuReadingPage'
 import { loShuAttributeStyle } from './loShuTables';
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
-import { loShuCellJson, loShuMessageJson, successReply, readingTestProfile } from '../../service/records/numerologyTestFixtures';
+import { loShuCellJson, loShuMessageJson, successReply, readingTestProfile } from '../../testing/numerologyFixtures';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { translateKey } from '../../l10n/translate';
+import { translateKey, type TranslationKey } from '../../l10n/translate';
 import type { LoShuNumberReading } from '../../service/records/numerology';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
@@ -12,6 +12,7 @@ import { BasePage } from '../../ui/basePage';
 import { argb } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
+import { readingPageView } from '../../ui/ReadingPageView';
 import { loShuAttributeColumns, loShuCellStyle, loShuColumnPlanes, loShuRowPlanes, type LoShuAttributeStyle } from './loShuTables';
 import { LoShuReadingPageState, noLoShuReadingText } from './loShuReadingPageState';
 
@@ -26,21 +27,17 @@ export function LoShuReadingPage({ profile }: LoShuReadingPageProps) {
   if (!state.profile) {
     return BasePage.buildSomethingWentWrongScaffold({ appBar: <PageAppBar title="" /> });
   }
-  switch (state.view) {
-    case 'loading':
-      return BasePage.buildLoadingScaffold(undefined);
-    case 'noReading':
-      return BasePage.buildCenteredMessage(noLoShuReadingText);
-    case 'error':
-      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: translateKey('retry'), onButton: () => void state.fetchReading() });
-    case 'reading':
-      return <LoShuReadingView state={state} />;
-  }
+  return readingPageView({
+    view: state.view,
+    noReadingText: noLoShuReadingText,
+    onRetry: () => void state.fetchReading(),
+    reading: () => <LoShuReadingView state={state} />,
+  });
 }
 
 const boldCentred = { fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line' } as const;
 
-function PlaneLabel({ labelKey, width }: { labelKey: string; width: number }) {
+function PlaneLabel({ labelKey, width }: { labelKey: TranslationKey; width: number }) {
   return (
     <Box sx={{ width, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Typography sx={boldCentred}>{translateKey(labelKey)}</Typography>
@@ -127,7 +124,7 @@ function AttributeRow({ reading }: { reading: LoShuNumberReading }) {
   );
 }
 
-function TextRow({ titleKey, text }: { titleKey: string; text: string }) {
+function TextRow({ titleKey, text }: { titleKey: TranslationKey; text: string }) {
   return (
     <Box sx={{ px: '16px', py: '8px' }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'justify' }}>{translateKey(titleKey)}</Typography>

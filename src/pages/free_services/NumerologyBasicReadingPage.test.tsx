@@ -5,7 +5,7 @@ import { NumerologyBasicReadingPage, celebrityImagePath, numerologyCssColor, per
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { numberReadingKeys } from '../../service/records/numerology';
-import { numerologyMessageJson, successReply, readingTestProfile } from '../../service/records/numerologyTestFixtures';
+import { numerologyMessageJson, successReply, readingTestProfile } from '../../testing/numerologyFixtures';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 

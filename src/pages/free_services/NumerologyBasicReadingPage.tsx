@@ -3,15 +3,15 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { translateKey } from '../../l10n/translate';
+import { translateKey, type TranslationKey } from '../../l10n/translate';
 import { openExternalUrl } from '../../platform/urlOpener';
 import type { NumberReading, NumerologyBasicReading, NumerologyColor, PersonBornToday } from '../../service/records/numerology';
 import { numberReadingKeys } from '../../service/records/numerology';
 import type { UserProfile } from '../../service/records/profile';
-import { BasePage } from '../../ui/basePage';
 import { argb } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
+import { readingPageView } from '../../ui/ReadingPageView';
 import { NumerologyBasicReadingPageState, noNumerologyReadingText } from './numerologyBasicReadingPageState';
 
 export interface NumerologyBasicReadingPageProps {
@@ -23,16 +23,12 @@ export interface NumerologyBasicReadingPageProps {
 /** The numerology basic reading of one profile, laid out as one long scrolling page. */
 export function NumerologyBasicReadingPage({ title, userProfile }: NumerologyBasicReadingPageProps) {
   const state = usePageState(() => new NumerologyBasicReadingPageState(userProfile));
-  switch (state.view) {
-    case 'loading':
-      return BasePage.buildLoadingScaffold(undefined);
-    case 'noReading':
-      return BasePage.buildCenteredMessage(noNumerologyReadingText);
-    case 'error':
-      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: translateKey('retry'), onButton: () => void state.fetchReading() });
-    case 'reading':
-      return <NumerologyReadingView title={title} reading={state.response!.payload!} />;
-  }
+  return readingPageView({
+    view: state.view,
+    noReadingText: noNumerologyReadingText,
+    onRetry: () => void state.fetchReading(),
+    reading: () => <NumerologyReadingView title={title} reading={state.response!.payload!} />,
+  });
 }
 
 /** The colour of a reading's colour entry: opaque, each channel reduced to its lowest 8 bits. */
@@ -69,11 +65,11 @@ function Separator() {
   );
 }
 
-function ListLabel({ labelKey }: { labelKey: string }) {
+function ListLabel({ labelKey }: { labelKey: TranslationKey }) {
   return <Typography>{`${translateKey(labelKey)}:`}</Typography>;
 }
 
-function LabelledSection({ labelKey, children }: { labelKey: string; children?: ReactNode }) {
+function LabelledSection({ labelKey, children }: { labelKey: TranslationKey; children?: ReactNode }) {
   return (
     <section aria-label={translateKey(labelKey)}>
       <ListLabel labelKey={labelKey} />
@@ -175,7 +171,7 @@ function PersonRow({ person }: { person: PersonBornToday }) {
   );
 }
 
-function JoinedText({ labelKey, value }: { labelKey: string; value: string }) {
+function JoinedText({ labelKey, value }: { labelKey: TranslationKey; value: string }) {
   return <Typography>{`${translateKey(labelKey)}: ${value}`}</Typography>;
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LoShuPickerArguments, loShuReadingArgumentToProfile } from './loShuArguments';
 import { UserProfile } from '../../service/records/profile';
+import { testUserProfile } from '../../testing/profileFixtures';
 
-const profile: UserProfile = { ...UserProfile.empty(), profileUserId: 7, profileUserName: 'Asha', profileUserDobTime: new Date(1990, 4, 17) };
+const profile: UserProfile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha', profileUserDobTime: new Date(1990, 4, 17) });
 
 describe('loShuReadingArgumentToProfile', () => {
   it('takes the dashboard\'s profile as it is', () => {
@@ -12,7 +13,7 @@ describe('loShuReadingArgumentToProfile', () => {
   it('turns the picker\'s name and date into a profile with that name and date of birth', () => {
     const date = new Date(1990, 4, 7);
     const result = loShuReadingArgumentToProfile(new LoShuPickerArguments('ABC', date))!;
-    expect(result).toEqual({ ...UserProfile.empty(), profileUserName: 'ABC', profileUserDobTime: date });
+    expect(result).toEqual(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: date }));
     expect(result.profileUserDobTime).not.toBe(date);
   });
 

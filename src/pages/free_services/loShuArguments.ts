@@ -5,13 +5,7 @@
 import { looksLikeUserProfile } from '../../core/routeArguments';
 import { UserProfile } from '../../service/records/profile';
 
-/** What the Lo Shu picker hands the reading route: the typed name and the picked date of birth. */
-export class LoShuPickerArguments {
-  constructor(
-    readonly name: string,
-    readonly dateOfBirth: Date,
-  ) {}
-}
+export { LoShuPickerArguments } from '../../core/routes';
 
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());

@@ -1,15 +1,13 @@
-import { ApiClient } from '../../service/apiClient';
 import { APICallStatus } from '../../service/apiCallStatus';
-import { LoShuReadingResponse, loShuReadingKeys, type LoShuNumberReading } from '../../service/records/numerology';
+import { fetchLoShuReading, loShuReadingPath, noLoShuReadingCode } from '../../service/numerology';
+import { loShuReadingKeys, type LoShuNumberReading, type LoShuReadingResponse } from '../../service/records/numerology';
 import type { UserProfile } from '../../service/records/profile';
 import { PageState } from '../../ui/pageState';
-import { buildReadingRequestBody, logReadingStatus, readingViewFor, type ReadingView } from './numerologyBasicReadingPageState';
+import { readingViewFor, type ReadingView } from '../../ui/readingView';
+import { logReadingStatus } from './numerologyBasicReadingPageState';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
-export const loShuReadingPath = '/api/LoshuGridBasicReading';
-
-/** The service code for a date of birth without a Lo Shu reading. */
-export const noLoShuReadingCode = '500910';
-export const noLoShuReadingText = 'No reading available for you';
+export const noLoShuReadingText = FixedTexts.noLoShuReading;
 
 export class LoShuReadingPageState extends PageState {
   status: APICallStatus = APICallStatus.apiCallStatusCalled;
@@ -33,11 +31,7 @@ export class LoShuReadingPageState extends PageState {
     this.setState(() => {
       this.status = APICallStatus.apiCallStatusCalled;
     });
-    const response = new LoShuReadingResponse();
-    response.status = APICallStatus.apiCallStatusUnknown;
-    return new ApiClient()
-      .postJson(loShuReadingPath, buildReadingRequestBody(profile), response)
-      .then((filled) => this.onReadingResponse(filled));
+    return fetchLoShuReading(profile).then((filled) => this.onReadingResponse(filled));
   }
 
   onReadingResponse(response: LoShuReadingResponse): void {

@@ -3,6 +3,7 @@
  * planes with the cells they hold, the four attribute columns of a number card, and the cell style.
  */
 import { argb } from '../../ui/colors';
+import type { TranslationKey } from '../../l10n/translate';
 
 /** The icon (a code point of the app's icon table) and colour (0xAARRGGBB) of one attribute. */
 export interface LoShuAttributeStyle {
@@ -63,11 +64,11 @@ export function loShuAttributeStyle(imageName: string): LoShuAttributeStyle | un
 export const loShuCellKeys: readonly string[] = Object.freeze(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
 
 /** The column labels above the grid (translation keys), left to right. */
-export const loShuColumnPlanes: readonly string[] = Object.freeze(['thoughtPlane', 'willPlane', 'actionPlane']);
+export const loShuColumnPlanes: readonly TranslationKey[] = Object.freeze(['thoughtPlane', 'willPlane', 'actionPlane']);
 
 /** One row of the grid: its plane label (a translation key), the label box width and its three cells. */
 export interface LoShuRowPlane {
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly labelWidth: number;
   readonly cellKeys: readonly [string, string, string];
 }
@@ -94,7 +95,7 @@ export interface LoShuAttributeFields {
 /** One attribute column of a number card, ready to draw. */
 export interface LoShuAttributeColumn {
   /** Translation key of the label. */
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   /** The display value as the service sent it. */
   readonly value: string;
   /** The style of the image name; undefined when the table does not hold the name. */

@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  NumerologyBasicReadingPageState,
-  buildReadingRequestBody,
-  numerologyBasicReadingPath,
-  readingViewFor,
-} from './numerologyBasicReadingPageState';
-import { LoShuReadingPageState, loShuReadingPath } from './loShuReadingPageState';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NumerologyBasicReadingPageState, readingViewFor } from './numerologyBasicReadingPageState';
+import { buildReadingRequestBody, numerologyBasicReadingPath } from '../../service/numerology';
+import { LoShuReadingPageState } from './loShuReadingPageState';
+import { loShuReadingPath } from '../../service/numerology';
 import { AppGlobals } from '../../core/globals';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { NumerologyBasicReadingResponse } from '../../service/records/numerology';
-import { loShuMessageJson, numerologyMessageJson, successReply } from '../../service/records/numerologyTestFixtures';
+import { loShuMessageJson, numerologyMessageJson, successReply } from '../../testing/numerologyFixtures';
 import { UserProfile } from '../../service/records/profile';
-import { settings } from '../../startup/settings';
-import { startReplyServer } from '../../testing/replyServer';
+import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
+import { testUserProfile } from '../../testing/profileFixtures';
 
 const profile: UserProfile = {
   ...UserProfile.empty(),
@@ -23,14 +20,9 @@ const profile: UserProfile = {
   profileUserGender: 'Female',
 };
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let events: RecordedEvent[];
 
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   ({ events } = await useRecordingAnalytics());
   server.requests.length = 0;
@@ -48,7 +40,7 @@ describe('the reading request body', () => {
   });
 
   it('sends texts and the id with their types when the profile lacks them', () => {
-    const body = JSON.parse(buildReadingRequestBody({ ...UserProfile.empty(), profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7) }));
+    const body = JSON.parse(buildReadingRequestBody(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7) })));
     expect(body).toEqual({ Language: 'en', ProfileUserId: 0, ProfileUserName: 'ABC', ProfileUserDOBTime: '1990-05-07 00:00:00.000', ProfileUserGender: '' });
   });
 });

@@ -2,7 +2,8 @@ import { appNavigator } from '../../core/navigator';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
 import { PageState } from '../../ui/pageState';
-import { FreeServicePage, FreeServicePageState } from './freeServicePage';
+import { FreeServicePage } from './freeServicePage';
+import { FreeServicePageState } from './freeServicePageState';
 import {
   buildVastuResults,
   vastuDirectionNames,

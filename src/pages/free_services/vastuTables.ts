@@ -3,6 +3,10 @@
  * the structures that do not suit each direction, and the judgement of a set of placements.
  */
 import { argb } from '../../ui/colors';
+import type { VastuResultRow } from '../../core/routes';
+import { FixedTexts } from '../../l10n/fixedTexts';
+
+export type { VastuResultRow } from '../../core/routes';
 
 export type VastuDirectionCode = 'NW' | 'N' | 'NE' | 'W' | 'C' | 'E' | 'SW' | 'S' | 'SE';
 
@@ -159,17 +163,6 @@ export function isStructureSuitable(structureName: string, directionCode: string
   return !(unsuitablePlaceable.get(directionCode)?.has(structureName) ?? false);
 }
 
-/** One row of the result list: a direction header or a placed structure. */
-export interface VastuResultRow {
-  /** The direction's full name in a header row; "" in a structure row. */
-  readonly fullName: string;
-  /** The direction code in a header row; the structure name in a structure row. */
-  readonly label: string;
-  readonly isHeader: boolean;
-  /** False in a header row. */
-  readonly suitable: boolean;
-}
-
 /** One placed structure as the free-service registration sends it. */
 export interface VastuStructureEntry {
   readonly StructureDirection: VastuDirectionCode;
@@ -206,7 +199,7 @@ export function buildVastuResults(placements: VastuPlacements): VastuResults {
 export const vastuUserAction = 'VastuShastra';
 
 /** The toast shown when "Show My Results" is pressed with nothing placed. */
-export const vastuNothingSelectedMessage = 'Please select at least one structure from any of the given directions.';
+export const vastuNothingSelectedMessage = FixedTexts.vastuNothingSelected;
 
 /** The action payload handed to the free-service registration. */
 export function vastuRegistrationPayload(structures: readonly VastuStructureEntry[]): {

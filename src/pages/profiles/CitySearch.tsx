@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
 import type { City } from './cityDatabase';
-import type { ProfileDetailsPageState, ScrollController } from './profileDetailsState';
+import type { ProfileDetailsPageState, ScrollController } from './profileDetailsPageState';
 
 /** Every row is this high, so that the list can place any row without measuring it. */
 export const cityRowHeight = 52;

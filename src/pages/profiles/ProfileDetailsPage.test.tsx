@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ProfileDetailsView } from './ProfileDetailsPage';
 import { CitySearchResults, cityRowHeight, visibleRowRange } from './CitySearch';
-import { ProfileDetailsPageState, ScrollController, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsState';
+import { ProfileDetailsPageState, ScrollController, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsPageState';
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { formatDate } from '../../service/json/dates';

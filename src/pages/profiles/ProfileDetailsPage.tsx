@@ -24,7 +24,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { hi } from 'date-fns/locale/hi';
 import { AppGlobals } from '../../core/globals';
 import { useBackGuard } from '../../core/navigator';
-import { translateKey } from '../../l10n/translate';
+import { translateKey, type TranslationKey } from '../../l10n/translate';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppColors } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
@@ -37,7 +37,7 @@ import {
   Relations,
   profileDetailsArguments,
   type TimeOfDay,
-} from './profileDetailsState';
+} from './profileDetailsPageState';
 
 /** The route's argument: {"IsPersonalProfile": bool} and, for an edit, "Profile". */
 import type { ProfileDetailsRouteArgument } from '../../core/routes';
@@ -46,9 +46,9 @@ export type { ProfileDetailsRouteArgument };
 const firstBirthDate = new Date(1900, 0, 1);
 const tooltipMs = 10_000;
 
-const genderLabels: Record<(typeof Genders)[number], string> = { Female: 'gender_female', Male: 'gender_male', Other: 'gender_other' };
-const relationLabels: Record<(typeof Relations)[number], string> = { Family: 'profile_belongs_to_family', Friend: 'profile_belongs_to_friend' };
-const maritalLabels: Record<(typeof MaritalStatuses)[number], string> = {
+const genderLabels: Record<(typeof Genders)[number], TranslationKey> = { Female: 'gender_female', Male: 'gender_male', Other: 'gender_other' };
+const relationLabels: Record<(typeof Relations)[number], TranslationKey> = { Family: 'profile_belongs_to_family', Friend: 'profile_belongs_to_friend' };
+const maritalLabels: Record<(typeof MaritalStatuses)[number], TranslationKey> = {
   Unmarried: 'marital_status_unmarried',
   'In Relation': 'marital_status_in_relation',
   Married: 'marital_status_married',
@@ -62,10 +62,10 @@ function ChoiceRow<T extends string>({
   choices,
   onChange,
 }: {
-  label: string;
+  label: TranslationKey;
   name: string;
   value: string;
-  choices: Record<T, string>;
+  choices: Record<T, TranslationKey>;
   onChange: (value: T) => void;
 }) {
   return (
@@ -81,7 +81,7 @@ function ChoiceRow<T extends string>({
         onChange={(event) => onChange(event.target.value as T)}
         sx={{ justifyContent: 'space-evenly', flexWrap: 'nowrap' }}
       >
-        {(Object.entries(choices) as [T, string][]).map(([choice, key]) => (
+        {(Object.entries(choices) as [T, TranslationKey][]).map(([choice, key]) => (
           <FormControlLabel key={choice} value={choice} control={<Radio />} label={translateKey(key)} labelPlacement="bottom" sx={{ mx: 0 }} />
         ))}
       </RadioGroup>

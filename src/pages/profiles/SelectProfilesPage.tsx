@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -8,83 +8,24 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns/format';
 import { translateKey } from '../../l10n/translate';
-import { APICallStatus } from '../../service/apiCallStatus';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
+import { BareLoadingView } from '../../ui/PageLoading';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { usePageState } from '../../ui/pageState';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
-import { SelectProfilesPageState, noProfilesCode, relationLabel, type SelectProfilesOptions } from './selectProfilesState';
+import { FixedTexts } from '../../l10n/fixedTexts';
+import { SelectProfilesPageState, relationLabel, type SelectProfilesOptions } from './selectProfilesPageState';
 
 /** How the cards show a date of birth. */
 export function formatProfileDate(date: Date | null): string {
   return date ? format(date, 'MMM, d yyyy hh:mm a') : '';
 }
 
-/** How far the list must be pulled down to reload. */
-const pullDistance = 64;
-
-/**
- * A scrolling list that reloads when pulled down from its top. The indicator ends as soon as the
- * pull is released: the page then shows its own loading view.
- */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  onScrollElement,
-  padding = 0,
-}: {
-  onRefresh: () => void;
-  children: ReactNode;
-  /** Receives the scrolling element. */
-  onScrollElement?: (element: HTMLDivElement | null) => void;
-  padding?: number;
-}) {
-  const startY = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    startY.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (startY.current === null) return;
-    const y = event.touches[0]?.clientY ?? startY.current;
-    setPulled(Math.max(0, Math.min(2 * pullDistance, y - startY.current)));
-  };
-  const onTouchEnd = () => {
-    const refresh = pulled >= pullDistance;
-    startY.current = null;
-    setPulled(0);
-    if (refresh) onRefresh();
-  };
-  return (
-    <Box
-      ref={onScrollElement}
-      data-testid="pull-to-refresh"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain', p: `${padding}px` }}
-    >
-      {pulled > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: pulled / 2, alignItems: 'flex-end', overflow: 'hidden' }}>
-          <CircularProgress size={28} variant="determinate" value={Math.min(100, (pulled / pullDistance) * 100)} />
-        </Box>
-      )}
-      {children}
-    </Box>
-  );
-}
-
-/** A centred progress indicator on a bare page. */
-export function BareLoadingView() {
-  return (
-    <Box sx={{ height: '100%', minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress role="progressbar" aria-label="loading" />
-    </Box>
-  );
-}
+export { PullToRefresh } from '../../ui/PullToRefresh';
+export { BareLoadingView } from '../../ui/PageLoading';
 
 function ProfileCard({ state, profile }: { state: SelectProfilesPageState; profile: UserProfile }) {
   const dob = formatProfileDate(profile.profileUserDobTime);
@@ -194,27 +135,24 @@ export function SelectProfilesView({ state }: { state: SelectProfilesPageState }
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const reload = () => void state.reloadProfiles();
 
-  switch (state.status) {
-    case APICallStatus.apiCallStatusCalled:
+  switch (state.view) {
+    case 'loading':
       return <BareLoadingView />;
-    case APICallStatus.apiCallStatusSuccessWithData:
+    case 'content':
       return (
         <PageScaffold appBar={state.page.isAppBarRequired ? <SelectProfilesAppBar state={state} /> : undefined}>
           <ProfileList state={state} />
         </PageScaffold>
       );
-    case APICallStatus.apiCallStatusSuccessWithOutData:
+    case 'empty':
       // No profile yet: say so, with the hint to add one.
       return BasePage.buildRetryView(reload, translateKey('profile_no_profile_found_Manage_Profile_Screen'));
-    default:
-      if (state.response.message === noProfilesCode) {
-        return BasePage.buildRetryView(reload, translateKey('profile_no_profile_found_Manage_Profile_Screen'));
-      }
+    case 'error':
       return BasePage.buildMessageScaffold({
         title: translateKey('kSomethingWentWrongTitle'),
         subtitle: translateKey('kSomethingWentWrongSubTitle'),
         showButton: true,
-        buttonLabel: 'Retry',
+        buttonLabel: FixedTexts.retry,
         onButton: reload,
       });
   }

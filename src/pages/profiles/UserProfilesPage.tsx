@@ -6,16 +6,15 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
-import { APICallStatus } from '../../service/apiCallStatus';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
-import { PullToRefresh, formatProfileDate } from './SelectProfilesPage';
-import { noProfilesCode } from './selectProfilesState';
-import { UserProfilesPageState } from './userProfilesState';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { formatProfileDate } from './SelectProfilesPage';
+import { UserProfilesPageState } from './userProfilesPageState';
 
 function ChooserAppBar({ state }: { state: UserProfilesPageState }) {
   return (
@@ -72,10 +71,10 @@ export function UserProfilesView({ state }: { state: UserProfilesPageState }) {
   const appBar = <ChooserAppBar state={state} />;
   const reload = () => void state.reloadProfiles();
 
-  switch (state.status) {
-    case APICallStatus.apiCallStatusCalled:
+  switch (state.view) {
+    case 'loading':
       return BasePage.buildLoadingScaffold(appBar);
-    case APICallStatus.apiCallStatusSuccessWithData:
+    case 'content':
       return (
         <PageScaffold appBar={appBar}>
           <PullToRefresh onRefresh={reload}>
@@ -88,12 +87,9 @@ export function UserProfilesView({ state }: { state: UserProfilesPageState }) {
           </PullToRefresh>
         </PageScaffold>
       );
-    case APICallStatus.apiCallStatusSuccessWithOutData:
+    case 'empty':
       return BasePage.buildRetryScaffold(appBar, reload, translateKey('profile_no_profile_found'));
-    default:
-      if (state.response.message === noProfilesCode) {
-        return BasePage.buildRetryScaffold(appBar, reload, translateKey('profile_no_profile_found'));
-      }
+    case 'error':
       return BasePage.buildMessageScaffold({
         appBar,
         title: translateKey('kSomethingWentWrongTitle'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CityDatabaseClient, type CityWorkerLike } from './cityDatabase';
 import { CityDatabaseHost, type CityWorkerReply, type CityWorkerRequest } from './cityDatabaseHost';
-import { cityFixtureBytes, openSqlJs } from './cityTestFixture';
+import { cityFixtureBytes, openSqlJs } from '../../testing/cityFixture';
 
 const ASSET_URL = 'http://127.0.0.1/app/assets/databases/orvane-astro-offline_v1.db';
 

@@ -9,7 +9,7 @@ import {
   type DirectoryHandleLike,
   type FileHandleLike,
 } from './cityDatabaseHost';
-import { cityFixtureBytes, openSqlJs } from './cityTestFixture';
+import { cityFixtureBytes, openSqlJs } from '../../testing/cityFixture';
 
 const ASSET_URL = 'http://127.0.0.1/app/assets/databases/orvane-astro-offline_v1.db';
 

@@ -11,7 +11,7 @@ import {
   type SqlExecutor,
   type SqlValue,
 } from './citySearchCore';
-import { FIXTURE_CITY_NAMES, fixtureExecutors } from './cityTestFixture';
+import { FIXTURE_CITY_NAMES, fixtureExecutors } from '../../testing/cityFixture';
 
 const engines = await fixtureExecutors();
 

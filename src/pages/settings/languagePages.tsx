@@ -9,15 +9,15 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
 import { translateKey } from '../../l10n/translate';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
-import { PageState, useLocale, usePageState } from '../../ui/pageState';
+import { useLocale, usePageState } from '../../ui/pageState';
 import { switchLanguage } from './languageSwitch';
+import { InternalLanguageSelectionPageState } from './internalLanguageSelectionPageState';
 
-/** The value no choice has: at first neither radio is marked, so either choice reacts to the first tap. */
-export const noLanguageMarked = 'English';
+export { InternalLanguageSelectionPageState } from './internalLanguageSelectionPageState';
+
+export { noLanguageMarked } from './languageSwitch';
 
 /** The two radio rows, Hindi first; only the radio itself reacts to a tap, not its label. */
 export function LanguageRadioRows({ selected, onChanged }: { selected: string; onChanged: (value: string) => void }) {
@@ -44,18 +44,6 @@ function LanguageRadioRow({ value, label, selected, onChanged }: { value: string
       </Typography>
     </Box>
   );
-}
-
-export class InternalLanguageSelectionPageState extends PageState {
-  selectedLanguage: string = noLanguageMarked;
-
-  /** Marks the choice, switches the language and restarts the app at a fresh sign-in gate. */
-  onLanguageChanged(value: string): void {
-    if (value === this.selectedLanguage) return;
-    this.setState(() => (this.selectedLanguage = value));
-    switchLanguage(value);
-    void appNavigator.pushAndRemoveAll(startPages.authGate());
-  }
 }
 
 /** The language page of the settings screen. */

@@ -3,6 +3,9 @@ import { translations } from '../../l10n/translate';
 import { writeStringPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 
+/** The value no choice has: at first neither radio is marked, so either choice reacts to the first tap. */
+export const noLanguageMarked = 'English';
+
 /** The two language choices: the value of each choice is its language code. */
 export type LanguageCode = 'en' | 'hi';
 

@@ -6,7 +6,7 @@ import {
   NumerologyBasicReadingResponse,
   numberReadingKeys,
 } from './numerology';
-import { loShuCellJson, loShuMessageJson, numberReadingJson, numerologyMessageJson, successReply } from './numerologyTestFixtures';
+import { loShuCellJson, loShuMessageJson, numberReadingJson, numerologyMessageJson, successReply } from '../../testing/numerologyFixtures';
 import { ApiClient, unrecoverableErrorText } from '../apiClient';
 import { APICallStatus } from '../apiCallStatus';
 import { parseJson, type JsonObject } from '../json/jsonValue';

@@ -3,6 +3,7 @@ import { APICallStatus } from '../apiCallStatus';
 import { dropped, field, int, list, record, text, type Codec, type RecordOf } from '../json/codec';
 import type { JsonObject, JsonValue } from '../json/jsonValue';
 import { userProfileCodec, type UserProfile } from './profile';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 // ---------------------------------------------------------------- the three history items
 
@@ -86,7 +87,7 @@ abstract class HistoryResponse<T> extends ApiResponse<T[]> {
   }
 }
 
-export const noRecordsFoundText = 'No Records Found.';
+export const noRecordsFoundText = FixedTexts.noRecordsFound;
 
 /** "/api/ReportedBugs": the user's reported bugs. An empty list is stored as without data. */
 export class ReportedBugsResponse extends HistoryResponse<ReportedBug> {

@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { LoShuGridPage } from './LoShuGridPage';
 import { appNavigator } from '../../../core/navigator';
 import { translations } from '../../../l10n/translate';
-import { settings } from '../../../startup/settings';
 import { setPreferenceStores } from '../../../storage/preferences';
 import { memoryPreferenceStore } from '../../../platform/preferenceStore';
-import { startReplyServer } from '../../../testing/replyServer';
+import { serveReplyServerAsService } from '../../../testing/replyServer';
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 const pushed: string[] = [];
 
-beforeAll(async () => {
-  server = await startReplyServer();
-  settings.serviceBaseUrl = server.url;
-});
-afterAll(() => server.close());
 beforeEach(() => {
   translations.setLocale('en_US');
   sessionStorage.clear();

@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  LoShuGridPageState,
-  clampToPickableRange,
-  loShuConfirmationText,
-  loShuDobText,
-  loShuPickerRestorationId,
-  type RestorationStore,
-} from './loShuGridPageState';
+import { LoShuGridPageState, clampToPickableRange, loShuConfirmationText, loShuPickerRestorationId, type RestorationStore } from './loShuGridPageState';
+import { loShuDobText } from '../../../service/freeServices';
 import { FreeServicePage, freeServiceFailureText } from '../freeServicePage';
 import { LoShuPickerArguments, loShuReadingArgumentToProfile } from '../loShuArguments';
 import { overlays } from '../../../ui/overlays';

@@ -1,9 +1,10 @@
 import { appNavigator } from '../../../core/navigator';
-import { FreeServicePage, FreeServicePageState } from '../freeServicePage';
+import { FreeServicePage } from '../freeServicePage';
+import { FreeServicePageState } from '../freeServicePageState';
 import { LoShuPickerArguments } from '../loShuArguments';
+import { loShuActionPayload, loShuUserAction } from '../../../service/freeServices';
 
 export const loShuReadingRoute = '/loshugrid_reading_page';
-export const loShuUserAction = 'LoShuGrid';
 
 /** The picker's restoration identifier; its restorable values are kept under it. */
 export const loShuPickerRestorationId = 'page_dob_name_loshugrid_picker';
@@ -42,11 +43,6 @@ export function clampToPickableRange(date: Date): Date {
 /** The picked day at local midnight: a date of birth carries no time of day from the dialog. */
 export function startOfPickedDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** Year, month and day without leading zeros, joined by "-" (1990-5-7). */
-export function loShuDobText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
 /** The confirmation line: "ABC your DOB is 7/5/1990". */
@@ -177,7 +173,7 @@ export class LoShuGridPageState extends FreeServicePageState {
   async confirm(): Promise<void> {
     const name = this.name;
     const date = new Date(this.selectedDate.getTime());
-    await this.page.registerFreeUserAction({ dobTime: loShuDobText(date), name }, loShuUserAction, this.page.userId);
+    await this.page.registerFreeUserAction(loShuActionPayload(name, date), loShuUserAction, this.page.userId);
     void appNavigator.pushNamed(loShuReadingRoute, new LoShuPickerArguments(name, date));
   }
 

@@ -10,10 +10,10 @@ import {
   type City,
   type ProfileFormServices,
   type ProfileFormValues,
-} from './profileDetailsState';
+} from './profileDetailsPageState';
 import type { CitySearchResult } from './cityDatabase';
 import { AppGlobals } from '../../core/globals';
-import { translateKey, translations } from '../../l10n/translate';
+import { translateKey, translations, type TranslationKey } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
@@ -108,7 +108,7 @@ function filledForm(isPersonalProfile = false) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('validateProfileForm', () => {
-  const t = (key: string) => `profile_validation_error_${key}`;
+  const t = (key: string) => `profile_validation_error_${key}` as TranslationKey;
   it.each([
     ['an empty form', ['', null, null, {}, 'Unknown', '', ''], t('name')],
     ['a name but no picked city', ['Ravi', null, null, {}, 'Unknown', '', ''], t('place_of_birth')],

@@ -1,6 +1,7 @@
 /** Sample replies of the two readings, for tests. Each builder returns a fresh object to change freely. */
-import { numberReadingKeys } from './numerology';
-import { UserProfile } from './profile';
+import { numberReadingKeys } from '../service/records/numerology';
+import type { UserProfile } from '../service/records/profile';
+import { testUserProfile } from './profileFixtures';
 
 export function numberReadingJson(heading: string, number = 3): Record<string, unknown> {
   return { Number: number, Heading: heading, Purpose: `Purpose of ${heading}`, Reading: `Reading of ${heading}` };
@@ -84,10 +85,9 @@ export function successReply(message: unknown): string {
 }
 
 /** The profile the reading pages are tested with. */
-export const readingTestProfile: UserProfile = {
-  ...UserProfile.empty(),
+export const readingTestProfile: UserProfile = testUserProfile({
   profileUserId: 42,
   profileUserName: 'Asha Verma',
   profileUserDobTime: new Date(1990, 4, 17, 6, 30),
   profileUserGender: 'Female',
-};
+});

@@ -5,27 +5,21 @@ import { logEvent } from '../../analytics/analyticsService';
 import { appNavigator } from '../../core/navigator';
 import { translateKeyWithParams } from '../../l10n/translate';
 import { APICallStatus } from '../../service/apiCallStatus';
-import { ApiClient } from '../../service/apiClient';
-import { stringifyJson } from '../../service/json/jsonValue';
+import { userProfilesPath } from '../../service/profiles';
 import { UserProfile } from '../../service/records/profile';
-import { UserProfilesResponse } from '../../service/records/support';
+import type { UserProfilesResponse } from '../../service/records/support';
 import { readIntPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { BasePage } from '../../ui/basePage';
-import { PageState } from '../../ui/pageState';
-import { isCurrentProfile, openProfileFormByRoute, userProfilesPath, type OpenProfileForm } from './selectProfilesState';
+import { ProfileListPageState } from './profileListPageState';
+import { isCurrentProfile, openProfileFormByRoute, type OpenProfileForm } from './selectProfilesPageState';
 
 /** How many profiles the chooser lists. */
 export const chooserPageSize = 100;
 
-export class UserProfilesPageState extends PageState {
-  profiles: UserProfile[] = [];
+export class UserProfilesPageState extends ProfileListPageState {
   /** The ticked records, compared by identity. */
   chosenProfiles = new Set<UserProfile>();
-  status: APICallStatus = APICallStatus.apiCallStatusCalled;
-  /** The reply of the latest request. */
-  response = new UserProfilesResponse();
-  private generation = 0;
 
   constructor(
     readonly onSelected: (profile: UserProfile) => void,
@@ -52,13 +46,8 @@ export class UserProfilesPageState extends PageState {
     return this.requestProfiles();
   }
 
-  private async requestProfiles(): Promise<void> {
-    const generation = ++this.generation;
-    this.setState(() => (this.status = APICallStatus.apiCallStatusCalled));
-    const body = stringifyJson({ OrderBy: 'DESC', PageSize: chooserPageSize, Offset: 0 });
-    const response = await new ApiClient().postJson(userProfilesPath, body, new UserProfilesResponse());
-    if (generation !== this.generation) return;
-    this.onProfilesResponse(response);
+  private requestProfiles(): Promise<void> {
+    return this.loadProfilesFromStart({ pageSize: chooserPageSize, offset: 0 }, (response) => this.onProfilesResponse(response));
   }
 
   onProfilesResponse(response: UserProfilesResponse): void {

@@ -10,7 +10,7 @@ import {
   sendVerificationEmail,
   signOutUser,
   type IdentityUser,
-} from '../../platform/identity';
+} from './identity';
 
 export interface IdentitySession {
   /** Resolves once the provider has restored any stored session. */

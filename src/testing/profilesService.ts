@@ -1,9 +1,11 @@
-// Test fixture: the local reading service with a signed-up user, for the profile pages' tests.
+// Test fixture: the local reading service with a signed-up user, for the unit tests that run against it.
 
-import { AppGlobals } from '../../core/globals';
-import { buildPostRequest, sendRequest } from '../../service/apiClient';
-import { JsonNumber, decodeJson, isJsonObject, stringifyJson, type JsonValue } from '../../service/json/jsonValue';
-import { settings } from '../../startup/settings';
+import { AppGlobals } from '../core/globals';
+import { buildPostRequest, sendRequest } from '../service/apiClient';
+import { JsonNumber, decodeJson, isJsonObject, stringifyJson, type JsonValue } from '../service/json/jsonValue';
+import { settings } from '../startup/settings';
+import { profileBody } from './profileFixtures';
+import { serviceControl } from './serviceControl';
 
 interface DevService {
   url: string;
@@ -21,11 +23,10 @@ export interface RecordedServiceRequest {
 /** Starts the local service on a free port and points the app's client at it. */
 export async function startProfilesService() {
   // @ts-expect-error plain ES module without types
-  const module = (await import('../../../devservice/server.mjs')) as { startDevService(o: object): Promise<DevService> };
+  const module = (await import('../../devservice/server.mjs')) as { startDevService(o: object): Promise<DevService> };
   const service = await module.startDevService({ port: 0, quiet: true });
 
-  const control = (path: string, body?: unknown) =>
-    fetch(service.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const control = serviceControl(service.url);
 
   return {
     url: service.url,
@@ -33,7 +34,7 @@ export async function startProfilesService() {
     /** Forgets everything, then registers a user whose token the app's client sends. Returns the user id. */
     async reset(uid = 'uid-profiles'): Promise<number> {
       settings.serviceBaseUrl = service.url;
-      await control('/__dev/reset');
+      await control.reset();
       const request = buildPostRequest('/api/UserRegister');
       request.body = stringifyJson({ userEmailId: `${uid}@example.com`, userFirebaseToken: uid, isUserEmailVerified: true });
       const reply = decodeJson((await sendRequest(request)).bytes);
@@ -46,34 +47,31 @@ export async function startProfilesService() {
       const ids: number[] = [];
       for (let i = first; i < first + count; i++) {
         const request = buildPostRequest('/api/UserProfileRegister');
-        request.body = stringifyJson({
-          ProfileUserName: `Person ${i}`,
-          ProfileEmailId: '',
-          ProfilePhoneNumber: '',
-          ProfileUserDOBTime: '1990-05-17 08:05',
-          ProfileUserBirthPlace: 'Pune',
-          ProfileUserBirthLatitude: '18.5204',
-          ProfileUserBirthLongitude: '73.8567',
-          ProfileUserBirthTimezone: 'Asia/Kolkata',
-          ProfileUserGender: i % 2 ? 'Male' : 'Female',
-          ProfileBelongsTo: i === 1 && first === 1 ? 'Self' : 'Friend',
-          IsPersonalProfile: i === 1 && first === 1,
-          ProfileUserMaritalStatus: 'Married',
-        });
+        request.body = stringifyJson(
+          profileBody({
+            ProfileUserName: `Person ${i}`,
+            ProfileEmailId: '',
+            ProfilePhoneNumber: '',
+            ProfileUserDOBTime: '1990-05-17 08:05',
+            ProfileUserBirthPlace: 'Pune',
+            ProfileUserBirthLatitude: '18.5204',
+            ProfileUserBirthLongitude: '73.8567',
+            ProfileUserGender: i % 2 ? 'Male' : 'Female',
+            ProfileBelongsTo: i === 1 && first === 1 ? 'Self' : 'Friend',
+            IsPersonalProfile: i === 1 && first === 1,
+          }),
+        );
         const reply = decodeJson((await sendRequest(request)).bytes);
         if (!isJsonObject(reply) || !isJsonObject(reply['Message'])) throw new Error('adding a profile failed');
         ids.push(num(reply['Message']['ProfileUserID']));
       }
       return ids;
     },
-    async scenario(path: string, scenario: string | null): Promise<void> {
-      await control('/__dev/scenario', { path, scenario });
-    },
+    scenario: (path: string, scenario: string | null): Promise<void> => control.scenario(path, scenario),
     /** The requests the service saw for one path, in order. */
-    async requests(path: string): Promise<RecordedServiceRequest[]> {
-      const res = await fetch(`${service.url}/__dev/requests?path=${encodeURIComponent(path)}`);
-      return (await res.json()) as RecordedServiceRequest[];
-    },
+    requests: (path: string): Promise<RecordedServiceRequest[]> => control.requests(path),
+    /** The control client of the running service. */
+    control,
   };
 }
 

@@ -3,7 +3,7 @@
 
 import Database from 'better-sqlite3';
 import initSqlJs from 'sql.js';
-import { createSqlJsExecutor, type SqlExecutor } from './citySearchCore';
+import { createSqlJsExecutor, type SqlExecutor } from '../pages/profiles/citySearchCore';
 
 // latitude and longitude have no declared type, so each value keeps the type it was stored with.
 const FIXTURE_SQL = `

@@ -6,20 +6,18 @@ import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
 import { translateKey } from '../../l10n/translate';
 import { APICallStatus } from '../../service/apiCallStatus';
-import { ApiClient } from '../../service/apiClient';
-import { stringifyJson } from '../../service/json/jsonValue';
+import { noProfilesCode, userProfilesPath, type UserProfilesQuery } from '../../service/profiles';
 import type { UserProfile } from '../../service/records/profile';
-import { UserProfilesResponse } from '../../service/records/support';
+import type { UserProfilesResponse } from '../../service/records/support';
 import { readIntPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
-import { PageState } from '../../ui/pageState';
+import { ProfileListPageState } from './profileListPageState';
+import type { ProfilesListShellState } from '../../core/home/shellStates';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
-export const userProfilesPath = '/api/UserProfiles';
 export const profileDetailsRoute = '/page_profile_details';
-/** The service's code for a user without profiles. */
-export const noProfilesCode = '500833';
 export const profilesPageSize = 10;
 
 /** The manage list's page fields. */
@@ -43,8 +41,7 @@ export function isCurrentProfile(profile: UserProfile): boolean {
 
 /** The toast text when more profiles are ticked than needed. */
 export function tooManySelectedText(requiredProfiles: number, selected: number): string {
-  const ending = selected < 2 || requiredProfiles < 2 ? ' profile.' : ' profiles.';
-  return `Please select only ${requiredProfiles} ${ending}`;
+  return FixedTexts.tooManyProfilesSelected(requiredProfiles, selected);
 }
 
 /** Where the list opens the profile form; replaced in tests. */
@@ -52,21 +49,15 @@ export type OpenProfileForm = (argument: { IsPersonalProfile: boolean; Profile?:
 
 export const openProfileFormByRoute: OpenProfileForm = (argument) => appNavigator.pushNamed(profileDetailsRoute, argument);
 
-export class SelectProfilesPageState extends PageState {
-  profiles: UserProfile[] = [];
+export class SelectProfilesPageState extends ProfileListPageState implements ProfilesListShellState {
   userId = 0;
   selectedProfileIds = new Set<number>();
-  status: APICallStatus = APICallStatus.apiCallStatusCalled;
-  /** The reply of the latest request. */
-  response = new UserProfilesResponse();
   /** False once a page came back with fewer than ten profiles: the list is complete. */
   hasMorePages = true;
   /** True while the next page is being loaded under the list. */
   loadingNextPage = false;
   /** True when the last next-page request failed; the list's end offers to try again. */
   nextPageFailed = false;
-  /** Counts the list's loads from the start; replies of an earlier one are dropped. */
-  private generation = 0;
 
   constructor(
     readonly page: SelectProfilesOptions,
@@ -89,9 +80,9 @@ export class SelectProfilesPageState extends PageState {
     AppGlobals.profilesListKey.unregister(this);
   }
 
-  /** The request body; "Offset" is where the page starts. */
-  profilesBody(offset: number): string {
-    return stringifyJson({ ProfileUserCreatedByUserId: this.userId, OrderBy: 'DESC', PageSize: profilesPageSize, Offset: offset });
+  /** The page of the list that starts at `offset`. */
+  profilesQuery(offset: number): UserProfilesQuery {
+    return { createdByUserId: this.userId, pageSize: profilesPageSize, offset };
   }
 
   /** The first load: from the number of profiles held (0 at start), showing the loading view. */
@@ -105,17 +96,16 @@ export class SelectProfilesPageState extends PageState {
     return this.loadFromStart(0);
   }
 
-  private async loadFromStart(offset: number): Promise<void> {
-    const generation = ++this.generation;
-    this.setState(() => {
-      this.status = APICallStatus.apiCallStatusCalled;
-      this.hasMorePages = true;
-      this.loadingNextPage = false;
-      this.nextPageFailed = false;
-    });
-    const response = await new ApiClient().postJson(userProfilesPath, this.profilesBody(offset), new UserProfilesResponse());
-    if (generation !== this.generation) return;
-    this.onProfilesPageResponse(response);
+  private loadFromStart(offset: number): Promise<void> {
+    return this.loadProfilesFromStart(
+      this.profilesQuery(offset),
+      (response) => this.onProfilesPageResponse(response),
+      () => {
+        this.hasMorePages = true;
+        this.loadingNextPage = false;
+        this.nextPageFailed = false;
+      },
+    );
   }
 
   /** Takes the reply of the first load or a reload. */
@@ -134,15 +124,11 @@ export class SelectProfilesPageState extends PageState {
   /** The list was scrolled to its end: the next ten profiles, with the same body from the next offset. */
   async loadNextProfilesPage(): Promise<void> {
     if (this.status !== APICallStatus.apiCallStatusSuccessWithData || !this.hasMorePages || this.loadingNextPage) return;
-    const generation = this.generation;
     this.setState(() => {
       this.loadingNextPage = true;
       this.nextPageFailed = false;
     });
-    const body = this.profilesBody(this.profiles.length);
-    const response = await new ApiClient().postJson(userProfilesPath, body, new UserProfilesResponse());
-    if (generation !== this.generation) return;
-    this.onNextProfilesPageResponse(response);
+    await this.loadFurtherProfiles(this.profilesQuery(this.profiles.length), (response) => this.onNextProfilesPageResponse(response));
   }
 
   onNextProfilesPageResponse(response: UserProfilesResponse): void {

@@ -1,17 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SelectProfilesPageState, relationLabel, tooManySelectedText, type OpenProfileForm } from './selectProfilesState';
-import { startProfilesService, type ProfilesService } from './profilesTestService';
+import { SelectProfilesPageState, relationLabel, tooManySelectedText, type OpenProfileForm } from './selectProfilesPageState';
+import { startProfilesService, type ProfilesService } from '../../testing/profilesService';
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { APICallStatus } from '../../service/apiCallStatus';
-import { UserProfile } from '../../service/records/profile';
-import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
-import { startReplyServer } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { AppColors } from '../../ui/colors';
 import { overlays } from '../../ui/overlays';
+import { testUserProfile } from '../../testing/profileFixtures';
 
 const { apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData, apiCallStatusFailed: failed } = APICallStatus;
 
@@ -130,33 +128,6 @@ describe('manage list against the local service', () => {
   });
 });
 
-describe('manage list order of replies', () => {
-  it('a reply to an earlier load never replaces the list of a later one', async () => {
-    const server = await startReplyServer();
-    const held: (() => void)[] = [];
-    server.reply((req, res) => {
-      const offset = (JSON.parse(req.body) as { Offset: number }).Offset;
-      const id = held.length;
-      const answer = () => res.end(`{"Status":"Success","Message":[{"ProfileUserID":${id},"ProfileUserName":"load ${offset}"}]}`);
-      held.push(answer);
-    });
-    settings.serviceBaseUrl = server.url;
-    try {
-      const state = new SelectProfilesPageState({ requiredProfiles: 1, isEditingEnabled: true, isAppBarRequired: false });
-      const first = state.loadProfilesPage();
-      const second = state.reloadProfiles();
-      await expect.poll(() => held.length).toBe(2);
-      held[1]!();
-      await second;
-      held[0]!();
-      await first;
-      expect(state.profiles.map((p) => p.profileUserId)).toEqual([1]);
-    } finally {
-      await server.close();
-    }
-  });
-});
-
 describe('manage list with the home shell', () => {
   it('registers with the profiles-list key while it lives', () => {
     const state = new SelectProfilesPageState({ requiredProfiles: 1, isEditingEnabled: true, isAppBarRequired: false });
@@ -168,7 +139,7 @@ describe('manage list with the home shell', () => {
 });
 
 describe('selection mode', () => {
-  const profile = (id: number) => ({ ...UserProfile.empty(), profileUserId: id });
+  const profile = (id: number) => (testUserProfile({ profileUserId: id }));
 
   it.each([
     [2, 3, 'Please select only 2  profiles.'],

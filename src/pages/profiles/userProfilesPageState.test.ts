@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserProfilesPageState } from './userProfilesState';
-import { startProfilesService, type ProfilesService } from './profilesTestService';
+import { UserProfilesPageState } from './userProfilesPageState';
+import { startProfilesService, type ProfilesService } from '../../testing/profilesService';
 import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';

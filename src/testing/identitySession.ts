@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { IdentityUser } from '../../platform/identity';
-import type { IdentitySession } from './identitySession';
+import type { IdentityUser } from '../platform/identity';
+import type { IdentitySession } from '../platform/identitySession';
 
 /** An identity session for tests: a settable current user and a sign-in state stream to fire by hand. */
 export function fakeSession(initial: IdentityUser | null = null) {

@@ -1,28 +1,25 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePageState } from '../../core/home/homePageState';
-import { AppGlobals } from '../../core/globals';
-import { memoryPreferenceStore } from '../../platform/preferenceStore';
-import type { IdentityUser, SignInAction } from '../../platform/identity';
-import { settings } from '../../startup/settings';
-import { setPreferenceStores } from '../../storage/preferences';
-import { startReplyServer } from '../../testing/replyServer';
-import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
-import { AppTokenState } from './appTokenState';
-import { registerUser, requestAccessToken } from './tokenFlow';
+import { HomePageState } from '../core/home/homePageState';
+import { AppGlobals } from '../core/globals';
+import { memoryPreferenceStore } from '../platform/preferenceStore';
+import type { IdentityUser, SignInAction } from '../platform/identity';
+import { settings } from '../startup/settings';
+import { setPreferenceStores } from '../storage/preferences';
+import { serveReplyServerAsService } from '../testing/replyServer';
+import { serviceControl } from '../testing/serviceControl';
+import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';
+import { AppTokenState } from '../core/home/appTokenState';
+import { registerUser, requestAccessToken } from './accounts';
 
 const user: IdentityUser = { uid: 'uid-42', email: 'asha@example.com', emailVerified: true };
 
-let server: Awaited<ReturnType<typeof startReplyServer>>;
+const server = serveReplyServerAsService();
 let events: RecordedEvent[];
 let userIds: string[];
 let plain: ReturnType<typeof memoryPreferenceStore>;
 let secure: ReturnType<typeof memoryPreferenceStore>;
 let signOut: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
-beforeAll(async () => {
-  server = await startReplyServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   settings.serviceBaseUrl = server.url;
   ({ events, userIds } = await useRecordingAnalytics());
@@ -207,12 +204,12 @@ describe('without network', () => {
 
 describe('against the local reading service', () => {
   // @ts-expect-error plain ES module without types
-  const devServiceModule = () => import('../../../devservice/server.mjs') as Promise<{
+  const devServiceModule = () => import('../../devservice/server.mjs') as Promise<{
     startDevService(options: { port: number; quiet: boolean }): Promise<{ url: string; close(): Promise<void> }>;
   }>;
   let service: { url: string; close(): Promise<void> };
-  const scenario = (path: string, name: string | null) =>
-    fetch(`${service.url}/__dev/scenario`, { method: 'POST', body: JSON.stringify({ path, scenario: name }) });
+  const control = () => serviceControl(service.url);
+  const scenario = (path: string, name: string | null) => control().scenario(path, name);
 
   beforeAll(async () => {
     service = await (await devServiceModule()).startDevService({ port: 0, quiet: true });
@@ -220,7 +217,7 @@ describe('against the local reading service', () => {
   afterAll(() => service.close());
   beforeEach(async () => {
     settings.serviceBaseUrl = service.url;
-    await fetch(`${service.url}/__dev/reset`, { method: 'POST' });
+    await control().reset();
   });
 
   it('registers, then gets a token at the next start, with requests the service accepts', async () => {
@@ -230,7 +227,7 @@ describe('against the local reading service', () => {
     const second = await runFlow('signIn', plain.data.get('SignUpStatus') === 'true');
     expect(second.tokenState).toBe(AppTokenState.appTokenGenerated);
     expect(AppGlobals.userAccessToken).not.toBe(registeredToken);
-    const recorded = (await (await fetch(`${service.url}/__dev/requests`)).json()) as { path: string; status: number; subscriptionKey: string }[];
+    const recorded = await control().requests();
     expect(recorded.map((r) => [r.path, r.status, r.subscriptionKey])).toEqual([
       ['/api/UserRegister', 200, 'valid'],
       ['/api/AccessTokenV2', 200, 'valid'],

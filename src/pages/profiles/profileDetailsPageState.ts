@@ -1,30 +1,38 @@
 // The profile form's state: create, update or soft-delete one birth profile, with the place of
 // birth picked from the offline city search. Plain TypeScript, so that it runs in Node tests.
 
-import { logEvent } from '../../analytics/analyticsService';
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { translateKey, translateKeyWithParams } from '../../l10n/translate';
-import { ApiClient, buildPostRequest, sendRequest } from '../../service/apiClient';
-import { decodeUtf8, isJsonObject, parseJson, stringifyJson } from '../../service/json/jsonValue';
-import { formatDate } from '../../service/json/dates';
+import { translateKey, translateKeyWithParams, type TranslationKey } from '../../l10n/translate';
 import { UserProfile } from '../../service/records/profile';
-import { CountResponse } from '../../service/records/support';
+import type { CountResponse } from '../../service/records/support';
+import {
+  formatTimeOfDay,
+  registerProfile,
+  softDeleteProfile,
+  updateProfile,
+  type ProfileFormValues,
+  type TimeOfDay,
+} from '../../service/profiles';
 import { readIntPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
+import { formatDate } from '../../service/json/dates';
 import { BasePage } from '../../ui/basePage';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
 import { PageState } from '../../ui/pageState';
 import { openCityDatabase, searchCities, type City, type CitySearchResult } from './cityDatabase';
+import { FixedTexts } from '../../l10n/fixedTexts';
 
 export type { City } from './cityDatabase';
-
-/** An hour (0-23) and a minute. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+export {
+  formatTimeOfDay,
+  profileCreateBody,
+  profileUpdateBody,
+  sendProfileRequest,
+  type ProfileFormValues,
+  type TimeOfDay,
+} from '../../service/profiles';
 
 /** The texts sent for the choices, whatever the language. */
 export const Genders = ['Female', 'Male', 'Other'] as const;
@@ -33,11 +41,7 @@ export const MaritalStatuses = ['Unmarried', 'In Relation', 'Married'] as const;
 /** `gender` until a choice is made. */
 export const unknownGender = 'Unknown';
 
-export const registerProfilePath = '/api/UserProfileRegister';
-export const updateProfilePath = '/api/UserProfileUpdate';
-export const softDeleteProfilePath = '/api/UserProfileSoftDelete';
-
-export const softDeleteFailedText = 'Unable to soft delete your account, please try again or report a bug from Contact Us.';
+export const softDeleteFailedText = FixedTexts.softDeleteFailed;
 
 /** Height of the city result list while it shows. */
 export const cityResultsShownHeight = 150;
@@ -83,13 +87,6 @@ export class ScrollController {
   }
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm", 24-hour. */
-export function formatTimeOfDay(time: TimeOfDay): string {
-  return `${pad2(time.hour)}:${pad2(time.minute)}`;
-}
-
 /** The shortest decimal text that reads back to the same number, with ".0" for a whole number. */
 export function coordinateText(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
@@ -117,75 +114,6 @@ export function validateProfileForm(
   if (relationToSend === '') return translateKey('profile_validation_error_profile_belongs_to');
   if (maritalStatus === '') return translateKey('profile_validation_error_marital_status');
   return '';
-}
-
-/** What the profile bodies carry; the form's values after a passed validation. */
-export interface ProfileFormValues {
-  name: string;
-  email: string;
-  mobile: string;
-  dateOfBirth: Date;
-  timeOfBirth: TimeOfDay;
-  city: City;
-  gender: string;
-  relation: string;
-  isPersonalProfile: boolean;
-  maritalStatus: string;
-}
-
-function profileBodyObject(values: ProfileFormValues): Record<string, unknown> {
-  return {
-    ProfileUserName: values.name,
-    ProfileEmailId: values.email,
-    ProfilePhoneNumber: values.mobile,
-    ProfileUserDOBTime: `${formatDate(values.dateOfBirth)} ${formatTimeOfDay(values.timeOfBirth)}`,
-    ProfileUserBirthPlace: values.city.cityName,
-    ProfileUserBirthLatitude: values.city.latitude,
-    ProfileUserBirthLongitude: values.city.longitude,
-    ProfileUserBirthTimezone: values.city.timezone,
-    ProfileUserGender: values.gender,
-    ProfileBelongsTo: values.relation,
-    IsPersonalProfile: values.isPersonalProfile,
-    ProfileUserMaritalStatus: values.maritalStatus,
-  };
-}
-
-/** The compact JSON text sent to "/api/UserProfileRegister", twelve keys in their order. */
-export function profileCreateBody(values: ProfileFormValues): string {
-  return stringifyJson(profileBodyObject(values));
-}
-
-/** The body of "/api/UserProfileUpdate": "ProfileId" first, then the create body's keys. */
-export function profileUpdateBody(profileId: number | null, values: ProfileFormValues): string {
-  return stringifyJson({ ProfileId: profileId, ...profileBodyObject(values) });
-}
-
-/**
- * Sends one profile body through `buildPostRequest` and reads the reply here: the reply's "Status"
- * text, none for a body of exactly "null", or "Failed" for any other HTTP status or any error.
- */
-export async function sendProfileRequest(path: string, body: string): Promise<string | null> {
-  const request = buildPostRequest(path);
-  request.body = body;
-  logEvent(`Called: ${path}`, { Body: body });
-  try {
-    const reply = await sendRequest(request);
-    if (reply.statusCode !== 200) {
-      logEvent(`Failed: ${path}`, { Status: reply.statusCode });
-      return 'Failed';
-    }
-    logEvent(`Success: ${path}`);
-    const replyText = decodeUtf8(reply.bytes);
-    if (replyText === 'null') return null;
-    const decoded = parseJson(replyText);
-    if (!isJsonObject(decoded)) throw new Error('The reply is not a JSON object');
-    const status = decoded['Status'];
-    if (typeof status !== 'string') throw new Error('The reply has no "Status" text');
-    return status;
-  } catch (error) {
-    logEvent(`Failed: ${path}`, { Error: String(error) });
-    return 'Failed';
-  }
 }
 
 /** The dialogs the form shows over itself. */
@@ -236,9 +164,9 @@ export class ProfileDetailsPageState extends PageState {
   submitting = false;
   /** True while a soft delete runs. */
   deleting = false;
-  /** Counts the searches; only the newest one's rows are shown. */
-  private searchCount = 0;
-  /** The search whose rows `cityResults` holds; a new one shows its rows from the top. */
+  /** The search whose rows `cityResults` holds, by its newest-reply check. */
+  private cityResultsCheck: (() => boolean) | null = null;
+  /** Changes whenever `cityResults` starts holding another search's rows; a new one shows its rows from the top. */
   cityResultsSearch = 0;
 
   constructor(
@@ -323,26 +251,26 @@ export class ProfileDetailsPageState extends PageState {
 
   /** Replaces `cityResults` with the cities whose name contains the text; an older text's rows never replace a newer one's. */
   async searchCitiesByName(text: string): Promise<void> {
-    const search = ++this.searchCount;
-    const isLatest = () => search === this.searchCount;
+    const isLatest = this.startRequest('citySearch');
     let result: CitySearchResult;
     try {
       result = await this.services.searchCities(text, (cities) => {
-        if (isLatest()) this.setCityResults(search, cities);
+        if (isLatest()) this.setCityResults(isLatest, cities);
       });
     } catch {
       return;
     }
     if (!isLatest() || result.text !== text) return;
-    if (result.status === 'cities') this.setCityResults(search, result.cities);
-    else if (text === '') this.setCityResults(search, []);
+    if (result.status === 'cities') this.setCityResults(isLatest, result.cities);
+    else if (text === '') this.setCityResults(isLatest, []);
   }
 
-  private setCityResults(search: number, cities: City[]): void {
-    const isNewSearch = search !== this.cityResultsSearch;
+  private setCityResults(search: () => boolean, cities: City[]): void {
+    const isNewSearch = search !== this.cityResultsCheck;
     this.setState(() => {
       this.cityResults = cities;
-      this.cityResultsSearch = search;
+      this.cityResultsCheck = search;
+      if (isNewSearch) this.cityResultsSearch++;
     });
     if (isNewSearch) this.cityResultsScroll.jumpTo(0);
   }
@@ -356,7 +284,7 @@ export class ProfileDetailsPageState extends PageState {
     const city = this.cityResults[index];
     if (!city) return;
     // A search still running would otherwise fill the list again.
-    this.searchCount++;
+    this.dropPendingReplies('citySearch');
     this.cityController.text = `${city.cityName} (${city.stateName})`;
     this.selectedCity = city;
     this.showCityResults(false);
@@ -476,21 +404,13 @@ export class ProfileDetailsPageState extends PageState {
   async createProfile(): Promise<void> {
     if (this.submitting || !this.passesValidation()) return;
     this.setState(() => (this.submitting = true));
-    this.onCreateResult(await this.registerProfile(profileCreateBody(this.formValues())));
+    this.onCreateResult(await registerProfile(this.formValues()));
   }
 
   async updateProfile(): Promise<void> {
     if (this.submitting || !this.passesValidation()) return;
     this.setState(() => (this.submitting = true));
-    this.onUpdateResult(await this.requestProfileUpdate(profileUpdateBody(this.profile.profileUserId, this.formValues())));
-  }
-
-  registerProfile(body: string): Promise<string | null> {
-    return sendProfileRequest(registerProfilePath, body);
-  }
-
-  requestProfileUpdate(body: string): Promise<string | null> {
-    return sendProfileRequest(updateProfilePath, body);
+    this.onUpdateResult(await updateProfile(this.profile.profileUserId, this.formValues()));
   }
 
   onCreateResult(result: string | null): void {
@@ -502,7 +422,7 @@ export class ProfileDetailsPageState extends PageState {
   }
 
   /** Success closes the form with true; a failure keeps it open with what the user typed. */
-  private onSendResult(success: boolean, successKey: string, failureKey: string): void {
+  private onSendResult(success: boolean, successKey: TranslationKey, failureKey: TranslationKey): void {
     showProfileResultToast(success, translateKey(success ? successKey : failureKey));
     this.setState(() => (this.submitting = false));
     if (success && !this.disposed) this.services.closePage(true);
@@ -539,8 +459,7 @@ export class ProfileDetailsPageState extends PageState {
     }
     if (this.deleting) return;
     this.setState(() => (this.deleting = true));
-    const body = stringifyJson({ ProfileID: profile.profileUserId, IsPersonalProfile: this.isPersonalProfile });
-    this.onSoftDeleteResponse(await new ApiClient().postJson(softDeleteProfilePath, body, new CountResponse()));
+    this.onSoftDeleteResponse(await softDeleteProfile(profile.profileUserId, this.isPersonalProfile));
   }
 
   onSoftDeleteResponse(response: CountResponse): void {

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppGlobals } from '../core/globals';
+import { postOwnReply, readStatusReply } from './ownReply';
+import { serveReplyServerAsService } from '../testing/replyServer';
+
+const server = serveReplyServerAsService();
+
+beforeEach(() => {
+  server.requests.length = 0;
+  AppGlobals.userAccessToken = 'token-1';
+});
+
+describe('postOwnReply', () => {
+  it('posts the body with the request headers and hands back the status and the text', async () => {
+    server.replyWith(401, '{"Message":"50064"}');
+    const reply = await postOwnReply('/api/AccessTokenV2', '{"UserFirebaseToken":"u"}');
+    expect(reply).toEqual({ statusCode: 401, text: '{"Message":"50064"}' });
+    const [sent] = server.requests;
+    expect(sent?.path).toBe('/api/AccessTokenV2');
+    expect(sent?.body).toBe('{"UserFirebaseToken":"u"}');
+    expect(sent?.headers['orvaneusertoken']).toBe('token-1');
+  });
+
+  it('rejects a body that is not UTF-8', async () => {
+    server.replyWith(200, Buffer.from([0x7b, 0xff, 0x7d]));
+    await expect(postOwnReply('/api/UserRegister', '{}')).rejects.toThrow();
+  });
+});
+
+describe('readStatusReply', () => {
+  it.each([
+    ['"null" is no result', 'null', null],
+    ['an object gives its "Status" and the object', '{"Status":"Failed","Message":1}', 'Failed'],
+  ])('%s', (_name, text, status) => {
+    const read = readStatusReply({ statusCode: 200, text });
+    expect(read?.status ?? null).toBe(status);
+    if (read) expect(read.json['Message']).toBeDefined();
+  });
+
+  it.each([
+    ['not JSON', '<html>'],
+    ['a list', '[{"Status":"Success"}]'],
+    ['no "Status"', '{"Message":{}}'],
+    ['a "Status" that is no text', '{"Status":1}'],
+    ['an empty body', ''],
+  ])('throws for %s', (_name, text) => {
+    expect(() => readStatusReply({ statusCode: 200, text })).toThrow();
+  });
+});
