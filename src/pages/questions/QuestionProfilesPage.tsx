@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -99,6 +99,12 @@ function QuestionProfilesAppBar({ state }: { state: QuestionProfilesPageState })
 /** The profiles a chosen question is asked for: tick as many as it needs, then "next". */
 export function QuestionProfilesPage({ userAction }: { userAction: UserAction }) {
   const state = usePageState(() => new QuestionProfilesPageState(userAction));
+  return <QuestionProfilesView state={state} />;
+}
+
+/** The page's view of its state, by status. */
+export function QuestionProfilesView({ state }: { state: QuestionProfilesPageState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const reload = () => void state.loadProfiles();
   switch (state.view) {
     case 'loading':

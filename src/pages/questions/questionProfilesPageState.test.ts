@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QuestionProfilesPageState, reachedListEnd } from './questionProfilesPageState';
 import { startProfilesService, type ProfilesService } from '../profiles/profilesTestService';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   userId = await service.reset('uid-question-profiles');
   setPreferenceStores(memoryPreferenceStore({ UserId: String(userId) }), memoryPreferenceStore());
   recordRoutePushes(pushed);
-  appNavigator.setInitial({ name: '/', argument: undefined, build: () => null }); // the page under this one
+  appNavigator.setInitial({ name: '/', argument: undefined, build: () => createElement('div') }); // the page under this one
   while (overlays.snackBar) overlays.hideSnackBar(overlays.snackBar.id);
 });
 
