@@ -84,7 +84,7 @@ function QuestionProfilesAppBar({ state }: { state: QuestionProfilesPageState })
             <AppIcon codePoint={0xe047} />
           </IconButton>
           {state.showNext ? (
-            <Button color="inherit" onClick={() => state.proceedToReview()} sx={{ minHeight: 48 }}>
+            <Button variant="text" color="inherit" onClick={() => state.proceedToReview()} sx={{ minHeight: 48 }}>
               {translateKey('next')}
             </Button>
           ) : (
