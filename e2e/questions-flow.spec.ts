@@ -14,16 +14,21 @@ async function topRoute(page: Page): Promise<{ name: string; argument: Record<st
   );
 }
 
-/** Every element of a page layer lies within the viewport's width. */
+/** At the narrowest and widest phone widths, every element of a page layer lies within the screen's width. */
 async function expectNothingWiderThanScreen(page: Page, route: string): Promise<void> {
-  const overflow = await layer(page, route).evaluate((root) => {
-    const width = document.documentElement.clientWidth;
-    return [...root.querySelectorAll('*')].filter((el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && (box.right > width + 0.5 || box.left < -0.5);
-    }).length;
-  });
-  expect(overflow).toBe(0);
+  for (const width of [360, 430, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    const overflow = await layer(page, route).evaluate((root) => {
+      const screenWidth = document.documentElement.clientWidth;
+      return [...root.querySelectorAll('*')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && (box.right > screenWidth + 0.5 || box.left < -0.5);
+        })
+        .map((el) => el.outerHTML.slice(0, 80));
+    });
+    expect(overflow, `at ${width} px`).toEqual([]);
+  }
 }
 
 const twoProfileQuestion = {

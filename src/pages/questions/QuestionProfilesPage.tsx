@@ -80,7 +80,7 @@ function QuestionProfilesAppBar({ state }: { state: QuestionProfilesPageState })
       title={translateKey('profile_select_profiles')}
       actions={
         <>
-          <IconButton aria-label="add profile" color="inherit" onClick={() => void state.addProfile()}>
+          <IconButton aria-label="add profile" color="inherit" onClick={() => void state.addProfile()} sx={{ width: 48, height: 48 }}>
             <AppIcon codePoint={0xe047} />
           </IconButton>
           {state.showNext ? (
