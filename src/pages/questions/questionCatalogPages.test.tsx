@@ -187,6 +187,17 @@ describe('question list page', () => {
     expect(events.filter((e) => e.type === 'Failed: /api/Questions').map((e) => e.properties)).toEqual([{ APICallStatus: 'apiCallStatusSuccessWithData' }]);
   });
 
+  it('in Hindi: asks in Hindi and shows the Hindi title and profile counts', async () => {
+    translations.setLocale('hi_IN');
+    AppGlobals.currentLanguageCode = 'hi';
+    server.replyWith(200, success([questionJson(1, 'आने वाला वर्ष?', 1), questionJson(2, 'हमारी अनुकूलता?', 2)]));
+    open();
+    const rows = await screen.findAllByTestId('question-row');
+    expect(screen.getByRole('heading', { name: 'एक प्रश्न चुनें' })).toBeTruthy();
+    expect(rows.map(readText)).toEqual(['आने वाला वर्ष?केवल 1 प्रोफ़ाइल आवश्यक है।', 'हमारी अनुकूलता?केवल 2 प्रोफ़ाइल आवश्यक हैं।']);
+    expect(JSON.parse(server.requests[0]!.body)).toMatchObject({ QuestionLanguage: 'hi' });
+  });
+
   it('an empty list says there are no questions, without a retry', async () => {
     server.replyWith(200, success([]));
     open();
