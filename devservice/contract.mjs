@@ -179,8 +179,8 @@ export const PATHS = {
   '/api/NumerologyBasicReadingYearly': { body: PREDICTION_BODY },
   '/api/DailyReading': { body: ANY_OBJECT_BODY },
 
-  '/api/QuestionCategories': { body: ANY_OBJECT_BODY },
-  '/api/Questions': { body: ANY_OBJECT_BODY },
+  '/api/QuestionCategories': { body: obj({ QuestionCategoryLanguage: LANGUAGE }) },
+  '/api/Questions': { body: obj({ QuestionDomain: str(), QuestionCategory: str(), QuestionLanguage: LANGUAGE }) },
   '/api/QuestionRegister': { key: 'required', body: ANY_OBJECT_BODY },
   // Sent through buildPostRequest by the question review and through the plain client by the answer page.
   '/api/QuestionUpdateRating': { key: 'optional', body: obj({ ActionID: int(), UserActionResponseRating: num }) },

@@ -69,6 +69,8 @@ const VALID_BODIES = {
   '/api/NumerologyBasicReadingMonthly': prediction,
   '/api/NumerologyBasicReadingYearly': prediction,
   '/api/QuestionUpdateRating': { ActionID: 5001, UserActionResponseRating: 4.0 },
+  '/api/QuestionCategories': { QuestionCategoryLanguage: 'hi' },
+  '/api/Questions': { QuestionDomain: 'General', QuestionCategory: 'General', QuestionLanguage: 'en' },
 };
 
 describe('request contract', () => {

@@ -468,24 +468,12 @@ export const CAPABILITIES = [
   { name: 'Patience', display: t('Patience', 'धैर्य'), sentiment: 'negative', reading: t('Small delays may test your patience.', 'छोटी देरी आपके धैर्य की परीक्षा ले सकती है।') },
 ];
 
-// ---------------------------------------------------------------- support, videos, questions
+// ---------------------------------------------------------------- support, videos, answers
 
 export const HOW_TO_USE_VIDEOS = [
   { id: 1, title: t('Create your profile', 'अपनी प्रोफ़ाइल बनाएँ'), link: 'https://www.youtube.com/watch?v=orvaneprof1', duration: '1:45' },
   { id: 2, title: t('Read your numerology', 'अपना अंक ज्योतिष पढ़ें'), link: 'https://www.youtube.com/watch?v=orvanenum01', duration: '2:10' },
   { id: 3, title: t('Ask a question', 'प्रश्न पूछें'), link: 'https://www.youtube.com/watch?v=orvaneques1', duration: '1:30' },
-];
-
-export const QUESTION_CATEGORIES = [
-  { id: 1, name: 'Career, Business, and Public Image', hi: 'करियर, व्यवसाय और सार्वजनिक छवि', description: t('Questions about work and growth', 'कार्य और प्रगति से जुड़े प्रश्न') },
-  { id: 2, name: 'Partnerships and Relationships', hi: 'साझेदारी और संबंध', description: t('Questions about love and marriage', 'प्रेम और विवाह से जुड़े प्रश्न') },
-  { id: 3, name: 'Health and Daily Work', hi: 'स्वास्थ्य और दैनिक कार्य', description: t('Questions about well-being', 'स्वास्थ्य से जुड़े प्रश्न') },
-];
-
-export const QUESTIONS = [
-  { id: 101, pseudoId: 9101, domain: 'Astrology', text: t('When is a good time to change my job?', 'नौकरी बदलने का अच्छा समय कब है?'), category: 'Career, Business, and Public Image', subCategory: 'Job', requiredProfiles: 1 },
-  { id: 102, pseudoId: 9102, domain: 'Astrology', text: t('How compatible are we as a couple?', 'एक जोड़े के रूप में हमारी अनुकूलता कैसी है?'), category: 'Partnerships and Relationships', subCategory: 'Compatibility', requiredProfiles: 2 },
-  { id: 103, pseudoId: 9103, domain: 'Astrology', text: t('What should I keep in mind for my health this year?', 'इस वर्ष स्वास्थ्य के लिए मुझे क्या ध्यान रखना चाहिए?'), category: 'Health and Daily Work', subCategory: 'General', requiredProfiles: 1 },
 ];
 
 export const SAMPLE_ANSWER = t(

@@ -1,12 +1,12 @@
 // The readings of the local reading service: numerology and Lo Shu computed from the name and the
 // date of birth in the request, the dashboard, and small but well-formed replies for the chart,
-// prediction, scope, question and video paths. Texts come from data.mjs in the request's language.
+// prediction, scope and video paths. Texts come from data.mjs in the request's language.
 
 import {
   pick, NUMBER_TRAITS, RULING_PLANETS, NUMBER_RELATIONS, NUMBER_COLORS, WEEK_DAYS, NUMBER_DAYS,
   NUMBER_READING_KINDS, PEOPLE_BORN_TODAY, LO_SHU_GRID_ORDER, LO_SHU_NUMBERS, DASHBOARD, GENERAL_AREA,
   HOUSE_AREAS, RASHIS, GRAHAS, BALADI_STATES, JAGRADI_STATES, DEEPTADI_STATES, RELATIONS, CHARACTERS,
-  PREDICTION_TEXTS, CAPABILITIES, HOW_TO_USE_VIDEOS, QUESTION_CATEGORIES, QUESTIONS,
+  PREDICTION_TEXTS, CAPABILITIES, HOW_TO_USE_VIDEOS,
 } from './data.mjs';
 
 // ---------------------------------------------------------------- number helpers
@@ -458,35 +458,6 @@ export function scopeAreas(lang) {
     CategoryNameLng: lang === 'hi' ? area.hi : area.name,
     CategoryDescription: pick(area.description, lang),
   }));
-}
-
-export function questionCategories(lang) {
-  return QUESTION_CATEGORIES.map((c) => ({
-    CategoryId: c.id,
-    CategoryName: c.name,
-    CategoryNameLng: lang === 'hi' ? c.hi : c.name,
-    CategoryDescription: pick(c.description, lang),
-  }));
-}
-
-export function questionRecord(q, lang) {
-  return {
-    QuestionId: q.id,
-    SudoQuestionId: q.pseudoId,
-    Domain: q.domain,
-    Question: pick(q.text, lang),
-    QuestionCategory: q.category,
-    QuestionSubCategory: q.subCategory,
-    PalmLinesForQuestion: null,
-    DoWeNeedStructureDetails: 0,
-    RequiredProfiles: q.requiredProfiles,
-  };
-}
-
-/** "/api/Questions": the questions of the requested category (all of them without one). */
-export function questions(body, lang) {
-  const category = body && typeof body.QuestionCategory === 'string' ? body.QuestionCategory : null;
-  return QUESTIONS.filter((q) => category === null || q.category === category).map((q) => questionRecord(q, lang));
 }
 
 export function howToUseVideos(lang) {

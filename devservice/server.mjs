@@ -20,8 +20,9 @@ import { createProfileStore } from './profiles.mjs';
 import { createSupportStore } from './support.mjs';
 import {
   numerologyReading, loShuReading, dashboard, housePredictions, dailyReading, detailedProfile,
-  d1ChartReading, houseSpecificReading, scopeAreas, questionCategories, questions, howToUseVideos,
+  d1ChartReading, houseSpecificReading, scopeAreas, howToUseVideos,
 } from './readings.mjs';
+import { questionCategories, questions } from './questionCatalog.mjs';
 
 export const DEFAULT_SUBSCRIPTION_KEY = 'dev-subscription-key';
 const MAX_BODY_BYTES = 1024 * 1024;

@@ -5,6 +5,7 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
 import type { VastuResultRow } from './routes';
+import type { UserAction } from '../service/records/question';
 import {
   isBool,
   isFunction,
@@ -37,11 +38,16 @@ const LoShuReadingRoute = lazyNamed(fs, 'LoShuReadingRoute');
 const LoShuGridPage = lazyNamed(fs, 'LoShuGridPage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
+const questionCatalog = () => import('../pages/questions/catalogPages');
+const QuestionCategoriesPage = lazyNamed(questionCatalog, 'QuestionCategoriesPage');
+const QuestionListPage = lazyNamed(questionCatalog, 'QuestionListPage');
+const QuestionProfilesPage = lazyNamed(questionCatalog, 'QuestionProfilesPage');
 
 const placeholder = (pageName: string): RouteBuilder => () => <PlaceholderPage pageName={pageName} />;
 
 const profile = (name: string, argument: unknown) => requireArgument<UserProfile>(name, argument, looksLikeUserProfile, 'a profile');
 const text = (name: string, argument: unknown) => requireArgument<string>(name, argument, isText, 'a text');
+const questionContext = (name: string, argument: unknown) => requireArgument<UserAction>(name, argument, isPlainObject, 'a question context');
 
 /** The route table, in its order: route name, and how its page is built from the argument. */
 const routeRows = [
@@ -70,16 +76,25 @@ const routeRows = [
       );
     },
   ],
-  ['/page_select_profiles_after_question', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionProfilesPage')(a, n))],
+  ['/page_select_profiles_after_question', (a, n) => suspended(<QuestionProfilesPage userAction={questionContext(n, a)} />)],
   ['/page_user_question_review', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionReviewPage')(a, n))],
-  ['/page_question_category', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionCategoriesPage')(a, n))],
+  ['/page_question_category', (a, n) => suspended(<QuestionCategoriesPage userAction={questionContext(n, a)} />)],
   [
     '/birth_chart_scope_categories_ui',
     (a, n) => (requireMap(n, a, { userProfile: looksLikeUserProfile, title: isText }), placeholder('BirthChartScopePage')(a, n)),
   ],
   [
     '/page_questions',
-    (a, n) => (requireMap(n, a, { QuestionDomain: isText, QuestionCategory: isText, UserAction: isPlainObject }), placeholder('QuestionListPage')(a, n)),
+    (a, n) => {
+      const map = requireMap(n, a, { QuestionDomain: isText, QuestionCategory: isText, UserAction: isPlainObject });
+      return suspended(
+        <QuestionListPage
+          questionDomain={map['QuestionDomain'] as string}
+          questionCategory={map['QuestionCategory'] as string}
+          userAction={map['UserAction'] as UserAction}
+        />,
+      );
+    },
   ],
   ['/page_vastu_shastra_structure_picker', () => suspended(<VastuPickerPage userId={0} />)],
   ['/page_user_action_response', (a, n) => (requireArgument(n, a, isPlainObject, 'a question history item'), placeholder('QuestionAnswerPage')(a, n))],

@@ -14,6 +14,8 @@ export interface OrvaneTestHandle {
   pushNamed(name: string, argument?: unknown): void;
   /** A profile from its service JSON text (as /api/UserProfiles sends it). */
   readProfile(jsonText: string): UserProfile;
+  /** The route name and argument of the page on top, as a page pushed them. */
+  topRoute(): { name: string | null; argument: unknown } | null;
 }
 
 export function installTestHooks(): void {
@@ -23,6 +25,7 @@ export function installTestHooks(): void {
       void push.call(appNavigator, name as RouteName, argument);
     },
     readProfile: (jsonText) => UserProfile.fromJson(parseJson(jsonText)),
+    topRoute: () => (appNavigator.top ? { name: appNavigator.top.name, argument: appNavigator.top.argument } : null),
   };
   (window as unknown as { orvaneTest: OrvaneTestHandle }).orvaneTest = handle;
 }

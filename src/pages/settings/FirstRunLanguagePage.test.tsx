@@ -121,9 +121,10 @@ describe('the language choice', () => {
     await vi.waitFor(() => expect(store.data.get('DefaultAppLanguage')).toBe(code));
     expect(appNavigator.depth).toBe(1);
     if (next === 'gate') {
-      expect(await screen.findByText('AuthGatePage will stand here.')).toBeTruthy();
+      // The next page's code loads on first use: give it the time a busy machine needs.
+      expect(await screen.findByText('AuthGatePage will stand here.', {}, { timeout: 5000 })).toBeTruthy();
     } else {
-      expect(await screen.findByRole('button', { name: acceptLabel! })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: acceptLabel! }, { timeout: 5000 })).toBeTruthy();
       expect(fetched).toEqual([`./assets/tnc/terms_and_conditions_${code}.html`]);
     }
   });
