@@ -59,7 +59,7 @@ describe('RootApp', () => {
     expect(document.documentElement.dataset.theme).toBe(mode);
     expect(screen.getByText(page)).toBeTruthy();
     expect(appNavigator.depth).toBe(1);
-    expect(document.title).toBe('');
+    expect(document.title).toBe('Orvane Astro');
   });
 
   it('rebuilds on a theme change: new theme and the locale of the language read since, same start page', async () => {

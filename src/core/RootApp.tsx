@@ -28,14 +28,15 @@ export function startRoute(page: StartPage): PageRoute {
 /** The root view: locale, theme and the start page; rebuilds whenever AppState notifies. */
 export function RootApp(): ReactElement {
   const { version } = useAppState();
-  useLocale();
+  const locale = useLocale();
   const closed = useSyncExternalStore(processExit.subscribe, () => processExit.isClosed);
   const dark = isDarkThemeName(AppGlobals.currentThemeName);
-  const theme = useMemo(() => buildTheme(dark), [dark]);
 
   // The locale follows the language when the app is built, and again on every AppState rebuild;
   // language pages switch it at run time.
   if (translations.currentLocale === null) translations.setLocale(localeForLanguage(AppGlobals.currentLanguageCode));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme's screen-reader names follow the locale
+  const theme = useMemo(() => buildTheme(dark), [dark, locale]);
   const builtVersion = useRef(version);
   useLayoutEffect(() => {
     if (builtVersion.current === version) return;
@@ -49,7 +50,8 @@ export function RootApp(): ReactElement {
   }, []);
 
   useEffect(() => {
-    document.title = '';
+    // The document's name for screen readers and the task switcher (the app bar titles the pages).
+    document.title = 'Orvane Astro';
     document.documentElement.dataset.theme = dark ? 'dark' : 'light';
     document.documentElement.lang = translations.currentLocale === 'hi_IN' ? 'hi-IN' : 'en-US';
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { appNavigator } from '../core/navigator';
 import { AppIcon } from './AppIcon';
+import { accessibilityText } from '../l10n/accessibilityTexts';
 
 export interface PageAppBarProps {
   title: ReactNode;
@@ -33,12 +34,12 @@ export function PageAppBar({ title, inversePrimary = false, showBack, onMenu, ac
     >
       <Toolbar>
         {onMenu && (
-          <IconButton edge="start" aria-label="menu" onClick={onMenu} color="inherit">
+          <IconButton edge="start" aria-label={accessibilityText('openMenu')} onClick={onMenu} color="inherit">
             <AppIcon name="menu" />
           </IconButton>
         )}
         {!onMenu && back && (
-          <IconButton edge="start" aria-label="back" onClick={() => appNavigator.handleBack()} color="inherit">
+          <IconButton edge="start" aria-label={accessibilityText('back')} onClick={() => appNavigator.handleBack()} color="inherit">
             <AppIcon name="arrow_back" />
           </IconButton>
         )}
@@ -51,13 +52,26 @@ export function PageAppBar({ title, inversePrimary = false, showBack, onMenu, ac
   );
 }
 
-/** A full-screen page: optional app bar and a body that fills the rest. */
+/** True inside a scaffold's body: a screen held by another page (the home shell) is not a second main region. */
+const InsideMain = createContext(false);
+
+/**
+ * A full-screen page: optional app bar and a body that fills the rest. The outermost scaffold's body
+ * is the page's one main region; it scrolls, so it takes keyboard focus.
+ */
 export function PageScaffold({ appBar, children, bodyPadding }: { appBar?: ReactNode; children?: ReactNode; bodyPadding?: number }) {
+  const nested = useContext(InsideMain);
   return (
     <Box className="page-scaffold" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', p: bodyPadding !== undefined ? `${bodyPadding}px` : 0 }}>
-        {children}
+      <Box
+        component={nested ? 'div' : 'main'}
+        tabIndex={0}
+        aria-label={nested ? accessibilityText('pageContent') : undefined}
+        role={nested ? 'region' : undefined}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', p: bodyPadding !== undefined ? `${bodyPadding}px` : 0, '&:focus-visible': { outline: 'none' } }}
+      >
+        <InsideMain.Provider value={true}>{children}</InsideMain.Provider>
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors } from './colors';
+import { accessibilityText } from '../l10n/accessibilityTexts';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -12,7 +13,10 @@ declare module '@mui/material/styles' {
 
 const fontFamily = '"Roboto", "Noto Sans Devanagari", "Noto Sans", system-ui, sans-serif';
 
-/** The app's two themes: the page background is 0x8A000000 in dark and white in light. */
+/**
+ * The app's two themes: the page background is 0x8A000000 in dark and white in light. Built anew when
+ * the language changes too, for the names screen readers give the toolkit's own controls.
+ */
 export function buildTheme(dark: boolean): Theme {
   return createTheme({
     palette: dark
@@ -34,7 +38,12 @@ export function buildTheme(dark: boolean): Theme {
     shape: { borderRadius: 12 },
     components: {
       MuiAppBar: { defaultProps: { elevation: 0, position: 'static' } },
-      MuiButton: { defaultProps: { variant: 'contained' }, styleOverrides: { root: { textTransform: 'none', borderRadius: 20 } } },
+      // Every control offers at least 48 x 48 px to the touch.
+      MuiButton: { defaultProps: { variant: 'contained' }, styleOverrides: { root: { textTransform: 'none', borderRadius: 20, minHeight: 48, minWidth: 48 } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiCircularProgress: { defaultProps: { 'aria-label': accessibilityText('loading') } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
     },
   });
 }

@@ -20,6 +20,7 @@ import { usePageState } from '../../ui/pageState';
 import { AppGlobals } from '../globals';
 import { useBackGuard, type PageRoute } from '../navigator';
 import { homeScreens } from './homeScreens';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { drawerEntries, HomePageState, type HomePageArguments, type HomeScreenName } from './homePageState';
 
 /** The home page as a page of its own, replacing pages under it (no route name). */
@@ -107,7 +108,7 @@ function DrawerShell({ state }: { state: HomePageState }) {
 
   const actions = state.appBarActionsForIndex(state.selectedIndex).map((action) => {
     const button = (
-      <IconButton key={action.codePoint} color="inherit" aria-label={action.tooltip} onClick={action.run}>
+      <IconButton key={action.codePoint} color="inherit" aria-label={action.tooltip ?? actionName(action.codePoint)} onClick={action.run}>
         <AppIcon codePoint={action.codePoint} />
       </IconButton>
     );
@@ -124,12 +125,16 @@ function DrawerShell({ state }: { state: HomePageState }) {
     <PageScaffold
       appBar={<PageAppBar title={translateText(state.title)} inversePrimary onMenu={() => setDrawerOpen(true)} actions={actions} />}
     >
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304 } } }}>
-        <List data-testid="home-drawer" sx={{ overflowY: 'auto' }}>
-          <DrawerHeader />
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { sx: { width: 304 }, 'aria-label': accessibilityText('mainNavigation') } }}
+      >
+        <DrawerHeader />
+        <List component="nav" aria-label={accessibilityText('mainNavigation')} data-testid="home-drawer" sx={{ overflowY: 'auto' }}>
           {drawerEntries.map((entry, i) =>
             entry.kind === 'divider' ? (
-              <Divider key={`divider-${i}`} />
+              <Divider key={`divider-${i}`} component="div" role="separator" />
             ) : (
               <DrawerItem
                 key={entry.screen}
@@ -159,6 +164,13 @@ function DrawerShell({ state }: { state: HomePageState }) {
   );
 }
 
+/** The name of an app-bar action that has no tooltip: what its icon shows. */
+function actionName(codePoint: number): string | undefined {
+  if (codePoint === 0xe492) return accessibilityText('addProfile');
+  if (codePoint === 0xe314) return accessibilityText('history');
+  return undefined;
+}
+
 function DrawerHeader() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2, pb: 2 }}>
@@ -170,7 +182,7 @@ function DrawerHeader() {
       />
       <Box sx={{ height: 10 }} />
       <Typography sx={{ fontWeight: 700 }}>{translateKey('welcome_title')}</Typography>
-      <Typography sx={{ fontSize: 10, fontWeight: 400 }}>{`version ${AppGlobals.appVersion}`}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 400 }}>{`version ${AppGlobals.appVersion}`}</Typography>
     </Box>
   );
 }

@@ -25,6 +25,7 @@ import {
 } from './dashboardPageState';
 
 const cardGrey = argb(0xff9e9e9e);
+const cardText = argb(0xde000000);
 
 /**
  * The first screen of the home shell: greeting, header card and three rows of feature tiles for the
@@ -93,7 +94,8 @@ function DashboardContent({ state, data }: { state: DashboardPageState; data: Da
 
 function CardTexts({ title, subtitle }: { title: string; subtitle: string }) {
   return (
-    <Box sx={{ position: 'absolute', right: 0, bottom: 0, left: 0, p: '10px', textAlign: 'right' }}>
+    // Dark text on the cards' grey in both themes: white on it reads at 2.7:1 only.
+    <Box sx={{ position: 'absolute', right: 0, bottom: 0, left: 0, p: '10px', textAlign: 'right', color: cardText }}>
       <Typography sx={{ fontSize: 20, fontWeight: 700, textAlign: 'right' }}>{title}</Typography>
       <Typography sx={{ textAlign: 'right' }}>{subtitle}</Typography>
     </Box>

@@ -208,7 +208,7 @@ function LoShuReadingView({ state }: { state: LoShuReadingPageState }) {
           {translateKey('reading')}
         </Typography>
         <Divider sx={{ borderBottomWidth: 1, flex: 'none' }} />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px' }}>
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px', '&:focus-visible': { outline: 'none' } }}>
           {state.cells.map((reading, i) =>
             reading.repeatedNumberCount !== 0 ? (
               <LoShuPresentNumberCard key={i} reading={reading} />

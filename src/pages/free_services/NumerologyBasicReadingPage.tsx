@@ -161,7 +161,8 @@ function PersonRow({ person }: { person: PersonBornToday }) {
           component="button"
           type="button"
           underline="always"
-          sx={{ color: detailsLinkColor, textDecorationColor: detailsLinkColor }}
+          // The link's text stays as it is; its touch area is 48 px high.
+          sx={{ color: detailsLinkColor, textDecorationColor: detailsLinkColor, minHeight: 48, minWidth: 48, display: 'inline-flex', alignItems: 'center' }}
           onClick={() => void openExternalUrl(person.detailsUrl).catch(() => undefined)}
         >
           {translateKey('numero_details')}

@@ -18,6 +18,7 @@ import { usePageState } from '../../ui/pageState';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
 import { FixedTexts } from '../../l10n/fixedTexts';
 import { SelectProfilesPageState, relationLabel, type SelectProfilesOptions } from './selectProfilesPageState';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 
 /** How the cards show a date of birth. */
 export function formatProfileDate(date: Date | null): string {
@@ -111,7 +112,7 @@ function SelectProfilesAppBar({ state }: { state: SelectProfilesPageState }) {
       title="Select Profiles"
       actions={
         <>
-          <IconButton aria-label="add profile" color="inherit" onClick={() => void state.addProfile()}>
+          <IconButton aria-label={accessibilityText('addProfile')} color="inherit" onClick={() => void state.addProfile()}>
             <AppIcon codePoint={0xe492} />
           </IconButton>
           {state.selectionComplete ? <Button color="inherit">{translateKey('next')}</Button> : <Box sx={{ width: 10 }} />}

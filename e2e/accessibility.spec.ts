@@ -1,0 +1,93 @@
+// Every page a user reaches, in both themes and both languages: no serious axe finding, one named
+// document, tap targets a thumb can hit.
+import type { Page } from '@playwright/test';
+import { test, expect, authEmulator, openApp, uniqueEmail } from './fixtures';
+import { layer, registerProfile, tile } from './session';
+import { expectNoSeriousAxeFindings, expectTapTargets } from './accessibility';
+
+const password = 'secret-pass-1';
+
+const variants = [
+  { name: 'light, English', language: 'en', theme: 'Light Mode', hello: 'Hello, Asha' },
+  { name: 'dark, English', language: 'en', theme: 'Dark Mode', hello: 'Hello, Asha' },
+  { name: 'dark, Hindi', language: 'hi', theme: 'डार्क मोड', hello: 'Asha' },
+  { name: 'light, Hindi', language: 'hi', theme: 'लाइट मोड', hello: 'Asha' },
+] as const;
+
+async function signInWithProfile(page: Page, language: string, theme: string): Promise<void> {
+  const email = uniqueEmail('a11y');
+  await authEmulator.createUser(email, password, true);
+  await openApp(page, { DefaultAppLanguage: language, DefaultAppTheme: theme, IsTermsAndConditionsAcceptedKey: true });
+  await expect(page.locator('input[type="email"], input[autocomplete="email"], input[name="email"]').first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousAxeFindings(page, 'the sign-in screen');
+  await page.locator('input').first().fill(email);
+  await page.locator('input[type="password"]').first().fill(password);
+  await page.locator('form button[type="submit"]').click();
+  await expect(page.locator('.page-layer header h1')).toBeVisible({ timeout: 20_000 });
+  await registerProfile('Asha', 'Self');
+  await page.reload();
+  await expect(page.getByTestId('dashboard-header-card')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openTile(page: Page, titleEn: string, route: string) {
+  await tile(page, titleEn).scrollIntoViewIfNeeded();
+  await tile(page, titleEn).click();
+  await expect(layer(page, route)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+async function back(page: Page, route: string) {
+  await page.goBack();
+  await expect(layer(page, route)).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await authEmulator.clearAccounts();
+});
+
+for (const variant of variants) {
+  test(`every page reads well to a screen reader: ${variant.name}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await signInWithProfile(page, variant.language, variant.theme);
+    await expect(page).toHaveTitle('Orvane Astro');
+    await expectNoSeriousAxeFindings(page, 'the dashboard');
+
+    await page.getByRole('button', { name: /menu|मेनू/i }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expectNoSeriousAxeFindings(page, 'the drawer');
+    // Every screen of the drawer, the dashboard last.
+    const items = page.getByRole('navigation').getByRole('button');
+    const count = await items.count();
+    for (const index of [...Array(count).keys()].slice(1).concat(0)) {
+      if (index !== count - 1 || index === 0) await expect(page.getByRole('navigation')).toBeVisible();
+      const name = (await items.nth(index).innerText()).split('\n')[1];
+      await items.nth(index).click();
+      await expect(page.getByRole('navigation')).toBeHidden();
+      await page.waitForLoadState('networkidle');
+      await expectNoSeriousAxeFindings(page, `the drawer's screen "${name}"`);
+      if (index !== 0) await page.getByRole('button', { name: /menu|मेनू/i }).click();
+    }
+    await expect(page.getByTestId('dashboard-header-card')).toBeVisible();
+
+    for (const [titleEn, route] of [
+      ['Numerology', '/numerology_basic_reading_page'],
+      ['Loshu Grid', '/loshugrid_reading_page'],
+      ['Vastu Shastra', '/page_vastu_shastra_structure_picker'],
+    ] as const) {
+      await openTile(page, titleEn, route);
+      await expectNoSeriousAxeFindings(page, route);
+      await back(page, route);
+    }
+  });
+}
+
+for (const width of [360, 430]) {
+  test(`tap targets on the dashboard and a reading at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await signInWithProfile(page, 'en', 'Light Mode');
+    await expectTapTargets(page.locator('.page-layer:not([hidden])'), 'the dashboard');
+    await openTile(page, 'Numerology', '/numerology_basic_reading_page');
+    await expect(layer(page, '/numerology_basic_reading_page').getByRole('button', { name: 'Details' }).first()).toBeVisible({ timeout: 20_000 });
+    await expectTapTargets(layer(page, '/numerology_basic_reading_page'), 'the numerology reading');
+  });
+}

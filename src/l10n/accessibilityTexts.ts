@@ -1,0 +1,33 @@
+/**
+ * Names for screen readers of controls and regions that show no text of their own (icon buttons, the
+ * drawer, scrolling regions, drawings), in English and Hindi. They sit beside the translation maps,
+ * whose list of keys is fixed.
+ */
+import { translations } from './translate';
+
+const en = {
+  openMenu: 'Open menu',
+  back: 'Back',
+  addProfile: 'Add profile',
+  mainNavigation: 'Main menu',
+  pageContent: 'Page content',
+  loading: 'Loading',
+  history: 'History',
+};
+
+export type AccessibilityTextKey = keyof typeof en;
+
+const hi: Record<AccessibilityTextKey, string> = {
+  openMenu: 'मेनू खोलें',
+  back: 'वापस',
+  addProfile: 'प्रोफ़ाइल जोड़ें',
+  mainNavigation: 'मुख्य मेनू',
+  pageContent: 'पृष्ठ सामग्री',
+  loading: 'लोड हो रहा है',
+  history: 'इतिहास',
+};
+
+/** The name in the current language: Hindi under hi_IN, English otherwise. */
+export function accessibilityText(key: AccessibilityTextKey): string {
+  return translations.currentLocale === 'hi_IN' ? hi[key] : en[key];
+}
