@@ -2,7 +2,7 @@
  * The arguments of the Lo Shu reading route: the dashboard passes a profile, the Lo Shu picker a name
  * and a date of birth. Both become the profile the reading is asked for.
  */
-import { looksLikeUserProfile } from '../../core/routeArguments';
+import { looksLikeLoShuPickerArguments, looksLikeUserProfile } from '../../core/routeArguments';
 import { UserProfile } from '../../service/records/profile';
 
 /** What the Lo Shu picker hands the reading route: the typed name and the picked date of birth. */
@@ -17,12 +17,6 @@ function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-function isPickerArguments(value: unknown): value is { name: string; dateOfBirth: Date } {
-  if (typeof value !== 'object' || value === null) return false;
-  const { name, dateOfBirth } = value as { name?: unknown; dateOfBirth?: unknown };
-  return typeof name === 'string' && name.trim() !== '' && isValidDate(dateOfBirth);
-}
-
 /**
  * The profile the Lo Shu reading is built for: a profile argument as it is, the picker's name and
  * date as a profile with that name and date of birth. Null for anything the reading cannot be built
@@ -33,7 +27,7 @@ export function loShuReadingArgumentToProfile(argument: unknown): UserProfile | 
     const profile = argument as UserProfile;
     return isValidDate(profile.profileUserDobTime) ? profile : null;
   }
-  if (isPickerArguments(argument)) {
+  if (looksLikeLoShuPickerArguments(argument)) {
     return { ...UserProfile.empty(), profileUserName: argument.name, profileUserDobTime: new Date(argument.dateOfBirth.getTime()) };
   }
   return null;

@@ -81,6 +81,14 @@ describe('LoShuGridPage', () => {
     expect(screen.queryByTestId('confirmation')).toBeNull();
   });
 
+  it('shows no date button for a name of blanks', () => {
+    render(<LoShuGridPage />);
+    fireEvent.change(nameField(), { target: { value: '   ' } });
+    expect(dateButton()).toBeNull();
+    fireEvent.change(nameField(), { target: { value: '  A' } });
+    expect(dateButton()).not.toBeNull();
+  });
+
   it('opens the date dialog again, on the last date, after the page is reloaded', async () => {
     render(<LoShuGridPage />);
     fireEvent.change(nameField(), { target: { value: 'ABC' } });

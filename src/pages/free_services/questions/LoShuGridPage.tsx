@@ -77,12 +77,12 @@ export function LoShuGridPage({ userId = 0 }: LoShuGridPageProps) {
             sx={{ '& .MuiOutlinedInput-root': { height: 50 } }}
           />
         </Box>
-        {state.name !== '' && (
+        {state.hasName && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <Button onClick={() => state.openDatePicker()}>Please Tap to select Date of Birth...</Button>
           </Box>
         )}
-        {state.confirmationText !== '' && state.name !== '' && (
+        {state.confirmationText !== '' && state.hasName && (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
             <Typography data-testid="confirmation">{state.confirmationText}</Typography>
             <Box sx={{ height: 40 }} />
