@@ -4,6 +4,7 @@
 import { logEvent } from '../../analytics/analyticsService';
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
+import type { StateKey } from '../../core/stateKey';
 import { translateKey } from '../../l10n/translate';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { ApiClient } from '../../service/apiClient';
@@ -27,6 +28,8 @@ export interface SelectProfilesOptions {
   requiredProfiles: number;
   isEditingEnabled: boolean;
   isAppBarRequired: boolean;
+  /** The global key the state registers with while it lives (the home shell's list); none for the route's page. */
+  stateKey?: StateKey<unknown>;
 }
 
 /** The label of a "ProfileBelongsTo" text. */
@@ -76,7 +79,7 @@ export class SelectProfilesPageState extends PageState {
   }
 
   override initState(): void {
-    AppGlobals.profilesListKey.register(this);
+    this.page.stateKey?.register(this);
     void readIntPreference(PreferenceKeys.userId)
       .catch(() => null)
       .then((userId) => {
@@ -86,7 +89,7 @@ export class SelectProfilesPageState extends PageState {
   }
 
   override dispose(): void {
-    AppGlobals.profilesListKey.unregister(this);
+    this.page.stateKey?.unregister(this);
   }
 
   /** The request body; "Offset" is where the page starts. */
