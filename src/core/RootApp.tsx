@@ -31,11 +31,12 @@ export function RootApp(): ReactElement {
   useLocale();
   const closed = useSyncExternalStore(processExit.subscribe, () => processExit.isClosed);
   const dark = isDarkThemeName(AppGlobals.currentThemeName);
-  const theme = useMemo(() => buildTheme(dark), [dark]);
 
   // The locale follows the language when the app is built, and again on every AppState rebuild;
   // language pages switch it at run time.
   if (translations.currentLocale === null) translations.setLocale(localeForLanguage(AppGlobals.currentLanguageCode));
+  const hindi = translations.currentLocale === 'hi_IN';
+  const theme = useMemo(() => buildTheme(dark, hindi), [dark, hindi]);
   const builtVersion = useRef(version);
   useLayoutEffect(() => {
     if (builtVersion.current === version) return;

@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { hiIN } from '@mui/material/locale';
 import { AppColors } from './colors';
 
 declare module '@mui/material/styles' {
@@ -12,9 +13,12 @@ declare module '@mui/material/styles' {
 
 const fontFamily = '"Roboto", "Noto Sans Devanagari", "Noto Sans", system-ui, sans-serif';
 
-/** The app's two themes: the page background is 0x8A000000 in dark and white in light. */
-export function buildTheme(dark: boolean): Theme {
-  return createTheme({
+/**
+ * The app's two themes: the page background is 0x8A000000 in dark and white in light. In Hindi the
+ * toolkit's own texts (list, dialog and field labels it writes itself) are its Hindi ones.
+ */
+export function buildTheme(dark: boolean, hindi = false): Theme {
+  const options: ThemeOptions = {
     palette: dark
       ? {
           mode: 'dark',
@@ -36,5 +40,6 @@ export function buildTheme(dark: boolean): Theme {
       MuiAppBar: { defaultProps: { elevation: 0, position: 'static' } },
       MuiButton: { defaultProps: { variant: 'contained' }, styleOverrides: { root: { textTransform: 'none', borderRadius: 20 } } },
     },
-  });
+  };
+  return hindi ? createTheme(options, hiIN) : createTheme(options);
 }

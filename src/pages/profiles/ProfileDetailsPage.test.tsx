@@ -5,7 +5,7 @@ import { ProfileDetailsView } from './ProfileDetailsPage';
 import { CitySearchResults, cityRowHeight, visibleRowRange } from './CitySearch';
 import { ProfileDetailsPageState, ScrollController, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsState';
 import { AppGlobals } from '../../core/globals';
-import { translations } from '../../l10n/translate';
+import { translateKey, translations } from '../../l10n/translate';
 import { formatDate } from '../../service/json/dates';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
@@ -117,6 +117,23 @@ describe('the form', () => {
     // Typing into a field edits the stored value instead of replacing it with the keystroke.
     fireEvent.change(name, { target: { value: 'Asha K' } });
     expect(name.value).toBe('Asha K');
+  });
+
+  it('in Hindi, the date and time pickers speak Hindi', async () => {
+    translations.setLocale('hi_IN');
+    AppGlobals.currentLanguageCode = 'hi';
+    renderForm({ IsPersonalProfile: true });
+    fireEvent.click(screen.getByRole('button', { name: 'जन्म तिथि चुनें' }));
+    let dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('तिथि चुनें')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'ठीक है' })).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'रद्द करें' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: translateKey('select_time_of_birth') }));
+    dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('समय चुनें')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'रद्द करें' })).toBeTruthy();
+    expect(within(dialog).queryByText(/^(Cancel|OK|Select time)$/)).toBeNull();
   });
 
   it('the submit button is disabled while a request runs', () => {

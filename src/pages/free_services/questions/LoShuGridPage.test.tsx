@@ -81,6 +81,19 @@ describe('LoShuGridPage', () => {
     expect(screen.queryByTestId('confirmation')).toBeNull();
   });
 
+  it('in Hindi, the date dialog\'s title and buttons are Hindi', async () => {
+    translations.setLocale('hi_IN');
+    render(<LoShuGridPage />);
+    fireEvent.change(nameField(), { target: { value: 'ABC' } });
+    fireEvent.click(dateButton()!);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('तिथि चुनें')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'पिछला महीना' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'ठीक है' })).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'रद्द करें' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('shows no date button for a name of blanks', () => {
     render(<LoShuGridPage />);
     fireEvent.change(nameField(), { target: { value: '   ' } });
