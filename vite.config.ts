@@ -52,4 +52,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
   },
   worker: { format: 'es' },
+  // sql.js is imported only by the city database's worker, which the start-up scan does not follow:
+  // without this, the first open of the profile form finds it late and reloads the whole app.
+  optimizeDeps: { include: ['sql.js'] },
 });

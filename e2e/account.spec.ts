@@ -17,7 +17,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 async function expectHomeShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = page.getByTestId('home-drawer');
   await expect(drawer).toBeVisible();
   await expect(drawer.getByText('Welcome to Orvane')).toBeVisible();

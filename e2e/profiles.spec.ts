@@ -33,7 +33,7 @@ async function pickTime(page: Page): Promise<void> {
 }
 
 async function openManageProfiles(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Manage Profiles', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Manage Profiles' })).toBeVisible();
 }
@@ -165,7 +165,7 @@ test('a friend is soft-deleted from its form; the personal profile is refused', 
   await expect(page.getByRole('dialog')).toContainText('Deleting your personal profile is not possible');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await form(page).getByRole('button', { name: 'back' }).click();
+  await form(page).getByRole('button', { name: 'Back' }).click();
   await expect(form(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'edit Ravi' }).click();

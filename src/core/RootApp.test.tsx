@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import Alert from '@mui/material/Alert';
 import { RootApp } from './RootApp';
 import { AppGlobals } from './globals';
 import { AppState } from './appState';
@@ -80,5 +81,13 @@ describe('RootApp', () => {
     act(() => appState.setLightTheme());
     expect(document.documentElement.dataset.theme).toBe('light');
     await vi.waitFor(() => expect(plain.data.get('DefaultAppTheme')).toBe('लाइट मोड'));
+  });
+
+  it('gives the toolkit\'s own texts in the language shown, also after a switch at run time', () => {
+    showRoot({ currentLanguageCode: 'hi', termsAccepted: true });
+    act(() => void appNavigator.push({ name: null, build: () => <Alert onClose={() => undefined}>!</Alert> }));
+    expect(screen.getByRole('button', { name: 'बंद करें' })).toBeTruthy();
+    act(() => translations.setLocale('en_US'));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 });

@@ -35,8 +35,9 @@ export function RootApp(): ReactElement {
   // The locale follows the language when the app is built, and again on every AppState rebuild;
   // language pages switch it at run time.
   if (translations.currentLocale === null) translations.setLocale(localeForLanguage(AppGlobals.currentLanguageCode));
+  const hindi = locale === 'hi_IN';
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme's screen-reader names follow the locale
-  const theme = useMemo(() => buildTheme(dark), [dark, locale]);
+  const theme = useMemo(() => buildTheme(dark, hindi), [dark, hindi, locale]);
   const builtVersion = useRef(version);
   useLayoutEffect(() => {
     if (builtVersion.current === version) return;

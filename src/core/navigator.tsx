@@ -28,6 +28,7 @@ export class Navigator extends ChangeNotifier {
   private entries: StackEntry[] = [];
   private nextId = 1;
   private resolver: RouteResolver | null = null;
+  private readonly backGuardListeners = new Set<() => void>();
   /** What happens when back is asked for on the last page (Android leaves the app). */
   onBackAtRoot: (() => void) | null = null;
 
@@ -122,7 +123,17 @@ export class Navigator extends ChangeNotifier {
   addBackGuard(entryId: number, refuses: () => boolean): () => void {
     const entry = this.entries.find((e) => e.id === entryId);
     entry?.backGuards.add(refuses);
+    if (entry) this.backGuardListeners.forEach((listener) => listener());
     return () => entry?.backGuards.delete(refuses);
+  }
+
+  /**
+   * Calls `listener` whenever a page starts to guard itself against back, which can happen without any
+   * change of the stack (a page that refuses once its content has loaded). Returns the unsubscribe.
+   */
+  onBackGuardAdded(listener: () => void): () => void {
+    this.backGuardListeners.add(listener);
+    return () => this.backGuardListeners.delete(listener);
   }
 
   /** Empties the stack (tests). */

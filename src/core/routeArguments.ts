@@ -15,6 +15,18 @@ export function looksLikeUserProfile(value: unknown): boolean {
   return isPlainObject(value) && 'profileUserId' in value && 'profileUserName' in value;
 }
 
+/** A name the Lo Shu picker sends and its reading accepts: at least one character that is not white space. */
+export function isLoShuName(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The Lo Shu picker's arguments: a name, and a date of birth that is a valid date. */
+export function looksLikeLoShuPickerArguments(value: unknown): value is { name: string; dateOfBirth: Date } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, dateOfBirth } = value as { name?: unknown; dateOfBirth?: unknown };
+  return isLoShuName(name) && dateOfBirth instanceof Date && !Number.isNaN(dateOfBirth.getTime());
+}
+
 export function requireArgument<T>(route: string, value: unknown, test: (v: unknown) => boolean, expected: string): T {
   if (!test(value)) throw new RouteArgumentError(route, expected);
   return value as T;

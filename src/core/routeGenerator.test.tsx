@@ -56,6 +56,13 @@ describe('RouteGenerator.generateRoute', () => {
     ['/page_dashboard', undefined],
     ['/numerology_daily_prediction', { not: 'text' }],
     ['/page_select_profiles', { requiredProfiles: 1, screenLoadedForType: 3, isEditingEnabled: true, isAppBarRequired: true }],
+    ['/loshugrid_reading_page', undefined],
+    ['/loshugrid_reading_page', {}],
+    ['/loshugrid_reading_page', 'Asha'],
+    ['/loshugrid_reading_page', [profile]],
+    ['/loshugrid_reading_page', { name: '   ', dateOfBirth: new Date(1990, 4, 7) }],
+    ['/loshugrid_reading_page', { name: 'ABC', dateOfBirth: '1990-05-07' }],
+    ['/loshugrid_reading_page', { name: 'ABC', dateOfBirth: new Date(Number.NaN) }],
   ])('fails the push of %s with the argument %j', (name, argument) => {
     expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).toThrow();
   });

@@ -12,6 +12,7 @@ import {
   isInt,
   isPlainObject,
   isText,
+  looksLikeLoShuPickerArguments,
   looksLikeUserProfile,
   requireArgument,
   requireMap,
@@ -122,8 +123,14 @@ const routeRows = [
     (a, n) => suspended(<UserProfilesPage onSelected={requireArgument<(p: UserProfile) => void>(n, a, isFunction, 'a callback')} />),
   ],
   ['/page_dob_name_loshugrid_picker', () => suspended(<LoShuGridPage userId={0} nextRoute="/loshugrid_reading_page" extra="" />)],
-  // Takes a profile, or the Lo Shu picker's name and date of birth; anything else opens the page's error view.
-  ['/loshugrid_reading_page', (a) => suspended(<LoShuReadingRoute argument={a} />)],
+  // Takes a profile, or the Lo Shu picker's name and date of birth; a push with anything else fails.
+  [
+    '/loshugrid_reading_page',
+    (a, n) => (
+      requireArgument(n, a, (v) => looksLikeUserProfile(v) || looksLikeLoShuPickerArguments(v), "a profile or the Lo Shu picker's name and date"),
+      suspended(<LoShuReadingRoute argument={a} />)
+    ),
+  ],
   ['/numerology_daily_prediction', (a, n) => (text(n, a), placeholder('NumerologyDailyPredictionPage')(a, n))],
   ['/numerology_monthly_prediction', (a, n) => (text(n, a), placeholder('NumerologyMonthlyPredictionPage')(a, n))],
   ['/numerology_yearly_prediction', (a, n) => (text(n, a), placeholder('NumerologyYearlyPredictionPage')(a, n))],

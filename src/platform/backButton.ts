@@ -28,4 +28,6 @@ export function connectBackButton(navigator: Navigator): void {
     arm();
   });
   navigator.subscribe(() => setTimeout(arm, 0));
+  // The top page may start refusing without any push or pop (the home shell, once its token flow is done).
+  navigator.onBackGuardAdded(arm);
 }

@@ -10,6 +10,8 @@ import { serviceControl } from '../testing/serviceControl';
 import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';
 import { AppTokenState } from '../core/home/appTokenState';
 import { registerUser, requestAccessToken } from './accounts';
+import { webCryptoSecureStore } from '../platform/secureStore';
+import { fakeIndexedDb } from '../testing/fakeIndexedDb';
 
 const user: IdentityUser = { uid: 'uid-42', email: 'asha@example.com', emailVerified: true };
 
@@ -104,6 +106,29 @@ describe('choosing between registration and token request', () => {
     state.initState();
     await vi.waitFor(() => expect(state.loading).toBe(false));
     expect(server.requests.map((r) => r.path)).toEqual(['/api/UserRegister']);
+  });
+});
+
+describe('a secure store that cannot keep the token', () => {
+  const refusing = () => {
+    const fake = fakeIndexedDb();
+    fake.refuseOpens = true;
+    return webCryptoSecureStore(fake.factory);
+  };
+
+  it.each([
+    ['no IndexedDB, token request', () => webCryptoSecureStore(undefined), 'signIn', null, '/api/AccessTokenV2', tokenReply],
+    ['a refused IndexedDB, token request', refusing, 'signIn', null, '/api/AccessTokenV2', tokenReply],
+    ['a refused IndexedDB, registration', refusing, 'signUp', true, '/api/UserRegister', registerReply],
+  ] as const)('%s: the sign-in goes on with the token in memory', async (_name, store, action, stored, path, reply) => {
+    setPreferenceStores(plain, store());
+    replyByPath({ [path]: [200, reply] });
+    const state = await runFlow(action, stored);
+    expect(state.tokenState).toBe(AppTokenState.appTokenGenerated);
+    expect(AppGlobals.userAccessToken).toBe('tok-7');
+    expect(plain.data.get('UserId')).toBe('7');
+    expect(plain.data.has('AccessToken')).toBe(false);
+    expect(vi.mocked(console.log).mock.calls.map(String).join('\n')).not.toContain('tok-7');
   });
 });
 

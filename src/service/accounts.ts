@@ -59,7 +59,11 @@ function errorText(error: unknown): string {
 
 async function storeSession(userId: number, token: string): Promise<void> {
   await writeIntPreference(PreferenceKeys.userId, userId);
-  await writeStringPreference(PreferenceKeys.accessToken, token);
+  // The token in use is the one held in memory: a secure store that cannot keep it (storage missing
+  // or refused) must not end the sign-in.
+  await writeStringPreference(PreferenceKeys.accessToken, token).catch((error: unknown) =>
+    console.log(`Failed to keep the access token in the secure store: ${errorText(error)}`),
+  );
   AppGlobals.userAccessToken = token;
 }
 

@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { hiIN } from '@mui/material/locale';
 import { AppColors } from './colors';
 import { accessibilityText } from '../l10n/accessibilityTexts';
 
@@ -14,11 +15,12 @@ declare module '@mui/material/styles' {
 const fontFamily = '"Roboto", "Noto Sans Devanagari", "Noto Sans", system-ui, sans-serif';
 
 /**
- * The app's two themes: the page background is 0x8A000000 in dark and white in light. Built anew when
- * the language changes too, for the names screen readers give the toolkit's own controls.
+ * The app's two themes: the page background is 0x8A000000 in dark and white in light. In Hindi the
+ * toolkit's own texts (list, dialog and field labels it writes itself) are its Hindi ones; the theme
+ * is built anew when the language changes, for those and for the names screen readers give its controls.
  */
-export function buildTheme(dark: boolean): Theme {
-  return createTheme({
+export function buildTheme(dark: boolean, hindi = false): Theme {
+  const options: ThemeOptions = {
     palette: dark
       ? {
           mode: 'dark',
@@ -45,5 +47,6 @@ export function buildTheme(dark: boolean): Theme {
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiRadio: { styleOverrides: { root: { padding: 12 } } },
     },
-  });
+  };
+  return hindi ? createTheme(options, hiIN) : createTheme(options);
 }

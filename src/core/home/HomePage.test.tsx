@@ -72,7 +72,7 @@ describe('HomePage by token state', () => {
     expect(await screen.findByTestId('first-time-loading-view')).toBeTruthy();
     await waitFor(() => expect(answer).not.toBeNull());
     act(() => answer!());
-    expect(await screen.findByRole('button', { name: 'menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('HomePage by token state', () => {
     showHome(verified);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
   });
 
   it('logs "Login Error" at each build of the login-error screen', async () => {
@@ -103,7 +103,7 @@ describe('HomePage by token state', () => {
     showHome(unverified);
     expect(await screen.findByTestId('email-verification-page')).toBeTruthy();
     expect(screen.getByText('ravi@example.com')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     expect(appNavigator.topRefusesBack()).toBe(false);
   });
 });
@@ -113,7 +113,7 @@ describe('the drawer shell', () => {
 
   it('shows the dashboard first and refuses back', async () => {
     showHome(verified);
-    await screen.findByRole('button', { name: 'menu' });
+    await screen.findByRole('button', { name: 'Open menu' });
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
     expect(screen.getByText('DashboardPage will stand here.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Profiles' })).toBeTruthy();
@@ -124,10 +124,12 @@ describe('the drawer shell', () => {
 
   it('the drawer holds the header and six items; a tap changes title, body and actions', async () => {
     showHome(verified);
-    fireEvent.click(await screen.findByRole('button', { name: 'menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
     const drawer = await screen.findByTestId('home-drawer');
-    expect(within(drawer).getByText('Welcome to Orvane')).toBeTruthy();
-    expect(within(drawer).getByText('version 1.2.3')).toBeTruthy();
+    // The header sits above the drawer's navigation, which holds the six items and nothing else.
+    expect(screen.getByText('Welcome to Orvane')).toBeTruthy();
+    expect(screen.getByText('version 1.2.3')).toBeTruthy();
+    expect(screen.getByRole('navigation', { name: 'Main menu' })).toBe(drawer);
     const items = within(drawer).getAllByRole('button');
     expect(items.map((i) => i.querySelector('[data-icon]')?.getAttribute('data-icon'))).toEqual([
       'dashboard',
@@ -151,7 +153,7 @@ describe('the drawer shell', () => {
 
   it('the app-bar title keeps the language of the tap', async () => {
     showHome(verified);
-    fireEvent.click(await screen.findByRole('button', { name: 'menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
     fireEvent.click(within(await screen.findByTestId('home-drawer')).getByText('Contact Us'));
     await screen.findByRole('heading', { name: 'Contact Us' });
     act(() => translations.setLocale('hi_IN'));

@@ -2,6 +2,7 @@
  * The screens the home shell shows but does not own: one builder per screen.
  */
 import type { ReactElement } from 'react';
+import { AppGlobals } from '../globals';
 import { PlaceholderPage } from '../PlaceholderPage';
 import { lazyNamed, suspended } from '../lazyPage';
 
@@ -21,7 +22,8 @@ export const homeScreens = {
   /** The dashboard; its state registers itself with `AppGlobals.dashboardKey`. */
   dashboardPage: (): ReactElement => suspended(<DashboardPage />),
   /** The manage-profiles list; its state registers itself with `AppGlobals.profilesListKey`. */
-  selectProfilesPage: (options: SelectProfilesOptions): ReactElement => suspended(<SelectProfilesPage {...options} />),
+  selectProfilesPage: (options: SelectProfilesOptions): ReactElement =>
+    suspended(<SelectProfilesPage {...options} stateKey={AppGlobals.profilesListKey} />),
   coinsPage: (): ReactElement => <PlaceholderPage pageName="CoinsPage" appBar={false} />,
   contactUsPage: (): ReactElement => <PlaceholderPage pageName="ContactUsPage" appBar={false} />,
   questionHistoryPage: (): ReactElement => <PlaceholderPage pageName="QuestionHistoryPage" appBar={false} />,

@@ -132,7 +132,7 @@ describe('after the check', () => {
 
   it('a signed-in verified user goes to the home page with the sign-in action', async () => {
     const session = showGate({ uid: 'u1', email: 'asha@example.com', emailVerified: true });
-    expect(await screen.findByRole('button', { name: 'menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
     expect(paths()).toEqual(['/api/DowntimeIndicator', '/api/AccessTokenV2']);
     expect(session.sendVerificationEmail).not.toHaveBeenCalled();
   });
@@ -153,7 +153,7 @@ describe('after the check', () => {
     const session = showGate();
     await screen.findByTestId('sign-in-screen');
     act(() => session.fire({ uid: 'back', email: 'back@example.com', emailVerified: true }));
-    expect(await screen.findByRole('button', { name: 'menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
     expect(session.sendVerificationEmail).not.toHaveBeenCalled();
     expect(paths()).toEqual(['/api/DowntimeIndicator', '/api/AccessTokenV2']);
   });
@@ -162,11 +162,11 @@ describe('after the check', () => {
     const session = showGate();
     await screen.findByTestId('sign-in-screen');
     act(() => session.fire({ uid: 'back', email: 'back@example.com', emailVerified: true }));
-    await screen.findByRole('button', { name: 'menu' });
+    await screen.findByRole('button', { name: 'Open menu' });
     act(() => void appNavigator.push({ name: '/over', build: () => <p>over</p> }));
     await screen.findByText('over');
     act(() => appNavigator.pop());
-    expect(await screen.findByRole('button', { name: 'menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
     expect(paths()).toEqual(['/api/DowntimeIndicator', '/api/AccessTokenV2']);
   });
 

@@ -83,7 +83,7 @@ describe('EmailVerificationPage', () => {
     const session = showPage(unverified);
     session.reloadCurrentUser.mockImplementation(async () => ({ ...unverified, emailVerified: true }));
     fireEvent.click(button('email_already_verified')!);
-    expect(await screen.findByRole('button', { name: 'menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
     expect(appNavigator.depth).toBe(1);
     // The new home page runs the token flow with the sign-in action.
     expect(server.requests.at(-1)!.path).toBe('/api/AccessTokenV2');

@@ -5,6 +5,8 @@ import { CoreNumbersPage } from './CoreNumbersPage';
 import { translations } from '../../l10n/translate';
 import { UserProfile } from '../../service/records/profile';
 import { testUserProfile } from '../../testing/profileFixtures';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildTheme } from '../../ui/theme';
 
 beforeEach(() => translations.setLocale('en_US'));
 afterEach(() => cleanup());
@@ -53,5 +55,31 @@ describe('CoreNumbersPage', () => {
     render(<CoreNumbersPage profile={{ ...abc, profileUserDobTime: null }} />);
     expect(screen.queryAllByTestId('core-number-tile')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'ABC' })).toBeTruthy();
+  });
+
+  /** The contrast ratio of two rgb() colours, as the accessibility guidelines define it. */
+  function contrast(a: string, b: string): number {
+    const luminance = (colour: string) => {
+      const [r, g, bl] = colour.match(/\d+/g)!.slice(0, 3).map((c) => {
+        const v = Number(c) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  it.each([false, true])('white on the tiles reads at 4.5:1 at least (dark theme: %s)', (dark) => {
+    render(
+      <ThemeProvider theme={buildTheme(dark)}>
+        <CoreNumbersPage profile={abc} />
+      </ThemeProvider>,
+    );
+    const tile = screen.getAllByTestId('core-number-tile')[0]!;
+    const value = screen.getAllByTestId('core-number-tile-row')[0]!.querySelectorAll('p')[1]!;
+    const background = getComputedStyle(tile).backgroundColor;
+    expect(background).toMatch(/^rgb/);
+    expect(contrast(getComputedStyle(value).color, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -37,10 +37,19 @@ export function LoShuReadingPage({ profile }: LoShuReadingPageProps) {
 
 const boldCentred = { fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line' } as const;
 
+/** The width every row gives its plane label, so that the circles of the three rows line up. */
+const labelSlotWidth = 80;
+
+/**
+ * A plane label in its box, at the end of an 80-wide slot (a narrower box leaves the rest of the slot
+ * empty before it). The text wraps inside the box, within a word if it must, rather than run over a circle.
+ */
 function PlaneLabel({ labelKey, width }: { labelKey: TranslationKey; width: number }) {
   return (
-    <Box sx={{ width, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography sx={boldCentred}>{translateKey(labelKey)}</Typography>
+    <Box sx={{ width: Math.max(width, labelSlotWidth), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+      <Box data-testid="loshu-plane-label" sx={{ width, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ ...boldCentred, fontSize: 13, maxWidth: '100%', overflowWrap: 'anywhere' }}>{translateKey(labelKey)}</Typography>
+      </Box>
     </Box>
   );
 }
@@ -92,11 +101,17 @@ const unknownAttributeColor = argb(0xff9e9e9e);
 export function buildLoShuAttributeColumn(label: string, value: string, style: LoShuAttributeStyle | undefined) {
   const color = style ? argb(style.color) : unknownAttributeColor;
   return (
-    <Box key={label} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+    <Box
+      key={label}
+      data-testid="loshu-attribute"
+      // Each column takes its share of the row; a long label or value wraps under its circle.
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 60, textAlign: 'center', overflowWrap: 'anywhere' }}
+    >
       <Box
         sx={{
           width: 60,
           height: 60,
+          flex: 'none',
           boxSizing: 'border-box',
           border: `2px solid ${color}`,
           borderRadius: '50%',

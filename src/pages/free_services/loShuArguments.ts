@@ -2,19 +2,13 @@
  * The arguments of the Lo Shu reading route: the dashboard passes a profile, the Lo Shu picker a name
  * and a date of birth. Both become the profile the reading is asked for.
  */
-import { looksLikeUserProfile } from '../../core/routeArguments';
+import { looksLikeLoShuPickerArguments, looksLikeUserProfile } from '../../core/routeArguments';
 import { UserProfile } from '../../service/records/profile';
 
 export { LoShuPickerArguments } from '../../core/routes';
 
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
-}
-
-function isPickerArguments(value: unknown): value is { name: string; dateOfBirth: Date } {
-  if (typeof value !== 'object' || value === null) return false;
-  const { name, dateOfBirth } = value as { name?: unknown; dateOfBirth?: unknown };
-  return typeof name === 'string' && name.trim() !== '' && isValidDate(dateOfBirth);
 }
 
 /**
@@ -27,7 +21,7 @@ export function loShuReadingArgumentToProfile(argument: unknown): UserProfile | 
     const profile = argument as UserProfile;
     return isValidDate(profile.profileUserDobTime) ? profile : null;
   }
-  if (isPickerArguments(argument)) {
+  if (looksLikeLoShuPickerArguments(argument)) {
     return { ...UserProfile.empty(), profileUserName: argument.name, profileUserDobTime: new Date(argument.dateOfBirth.getTime()) };
   }
   return null;

@@ -5,10 +5,23 @@ import { ProfileDetailsView } from './ProfileDetailsPage';
 import { CitySearchResults, cityRowHeight, visibleRowRange } from './CitySearch';
 import { ProfileDetailsPageState, ScrollController, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsPageState';
 import { AppGlobals } from '../../core/globals';
-import { translations } from '../../l10n/translate';
+import { translateKey, translations } from '../../l10n/translate';
 import { formatDate } from '../../service/json/dates';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
+import { RouteGenerator } from '../../core/routeGenerator';
+import { memoryPreferenceStore } from '../../platform/preferenceStore';
+import { setPreferenceStores } from '../../storage/preferences';
+
+// The city database of these tests never finishes opening, as on a slow first copy or a failed one.
+const cityDatabaseOpens = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./cityDatabase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./cityDatabase')>()),
+  openCityDatabase: () => {
+    cityDatabaseOpens.count++;
+    return new Promise<boolean>(() => undefined);
+  },
+}));
 
 const services: ProfileFormServices = {
   openCityDatabase: async () => true,
@@ -29,7 +42,6 @@ const city = (i: number): City => ({
 
 function renderForm(argument: Parameters<typeof profileDetailsArguments>[0], prepare: (s: ProfileDetailsPageState) => void = () => undefined) {
   const state = new ProfileDetailsPageState(profileDetailsArguments(argument), services);
-  if (argument.Profile) state.fillFromProfile(argument.Profile);
   prepare(state);
   render(<ProfileDetailsView state={state} />);
   return state;
@@ -73,6 +85,55 @@ describe('the form', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Soft Delete Profile')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'NO' }));
+  });
+
+  it('opened by its route for an edit, shows the profile in its first frame while the city database is still opening', async () => {
+    setPreferenceStores(memoryPreferenceStore({ UserId: '3' }), memoryPreferenceStore());
+    const profile = UserProfile.fromJson(
+      parseJson(
+        '{"ProfileUserID":5,"ProfileUserName":"Asha","ProfileEmailId":"a@b.c","ProfilePhoneNumber":"12","ProfileUserDOBTime":"1985-01-02 06:30:00",' +
+          '"ProfileUserBirthPlace":"Pune","ProfileUserBirthLatitude":"18.5","ProfileUserBirthLongitude":"73.8","ProfileUserGender":"Female",' +
+          '"ProfileBelongsTo":"Friend","ProfileUserMaritalStatus":"Married"}',
+      ),
+    );
+    const route = RouteGenerator.generateRoute({ name: '/page_profile_details', arguments: { IsPersonalProfile: false, Profile: profile } });
+    // Every frame the form draws, from the first one on, is checked as it is committed.
+    const frames: string[][] = [];
+    const observer = new MutationObserver(() => {
+      const name = document.querySelector<HTMLInputElement>('input[type="text"]');
+      if (name) frames.push([name.value, String((document.querySelector('input[value="Married"]') as HTMLInputElement | null)?.checked)]);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    render(route.build());
+    const name = (await screen.findByLabelText('Name')) as HTMLInputElement;
+    observer.disconnect();
+    expect(name.value).toBe('Asha');
+    expect(frames.every(([value, married]) => value === 'Asha' && married === 'true')).toBe(true);
+    expect((screen.getByLabelText('Married') as HTMLInputElement).checked).toBe(true);
+    expect((screen.getByLabelText('Female') as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole('button', { name: /Date of Birth\s+1985-01-02/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select Date of Birth' })).toBeNull();
+    await waitFor(() => expect(cityDatabaseOpens.count).toBeGreaterThan(0));
+    // Typing into a field edits the stored value instead of replacing it with the keystroke.
+    fireEvent.change(name, { target: { value: 'Asha K' } });
+    expect(name.value).toBe('Asha K');
+  });
+
+  it('in Hindi, the date and time pickers speak Hindi', async () => {
+    translations.setLocale('hi_IN');
+    AppGlobals.currentLanguageCode = 'hi';
+    renderForm({ IsPersonalProfile: true });
+    fireEvent.click(screen.getByRole('button', { name: 'जन्म तिथि चुनें' }));
+    let dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('तिथि चुनें')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'ठीक है' })).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'रद्द करें' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: translateKey('select_time_of_birth') }));
+    dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('समय चुनें')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'रद्द करें' })).toBeTruthy();
+    expect(within(dialog).queryByText(/^(Cancel|OK|Select time)$/)).toBeNull();
   });
 
   it('the submit button is disabled while a request runs', () => {

@@ -21,7 +21,6 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import { hi } from 'date-fns/locale/hi';
 import { AppGlobals } from '../../core/globals';
 import { useBackGuard } from '../../core/navigator';
 import { translateKey, type TranslationKey } from '../../l10n/translate';
@@ -29,6 +28,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppColors } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
+import { pickerLocalization } from '../../ui/pickerTexts';
 import { CitySearch } from './CitySearch';
 import {
   Genders,
@@ -113,8 +113,14 @@ function DataPurposeTooltip() {
   );
 }
 
-function pickerLocale() {
-  return AppGlobals.currentLanguageCode === 'hi' ? hi : undefined;
+/** The pickers' calendar locale and, in Hindi, their own texts. */
+function PickerLocalization({ children }: { children: ReactNode }) {
+  const { adapterLocale, localeText } = pickerLocalization(AppGlobals.currentLanguageCode);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={adapterLocale} localeText={localeText}>
+      {children}
+    </LocalizationProvider>
+  );
 }
 
 function DateOfBirthPicker({ open, onPicked }: { open: boolean; onPicked: (date: Date | null) => void }) {
@@ -122,7 +128,7 @@ function DateOfBirthPicker({ open, onPicked }: { open: boolean; onPicked: (date:
   return (
     <Dialog open={open} onClose={() => onPicked(null)}>
       {open && (
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={pickerLocale()}>
+        <PickerLocalization>
           <StaticDatePicker
             displayStaticWrapperAs="mobile"
             defaultValue={null}
@@ -134,7 +140,7 @@ function DateOfBirthPicker({ open, onPicked }: { open: boolean; onPicked: (date:
             onCancel={() => onPicked(null)}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
           />
-        </LocalizationProvider>
+        </PickerLocalization>
       )}
     </Dialog>
   );
@@ -144,7 +150,7 @@ function TimeOfBirthPicker({ open, onPicked }: { open: boolean; onPicked: (time:
   return (
     <Dialog open={open} onClose={() => onPicked(null)}>
       {open && (
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={pickerLocale()}>
+        <PickerLocalization>
           <StaticTimePicker
             displayStaticWrapperAs="mobile"
             ampm={false}
@@ -156,7 +162,7 @@ function TimeOfBirthPicker({ open, onPicked }: { open: boolean; onPicked: (time:
             onCancel={() => onPicked(null)}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
           />
-        </LocalizationProvider>
+        </PickerLocalization>
       )}
     </Dialog>
   );

@@ -174,6 +174,9 @@ export class ProfileDetailsPageState extends PageState {
     private readonly services: ProfileFormServices = defaultProfileFormServices,
   ) {
     super();
+    // Update mode: the fields hold the edited profile from the form's first frame on, whether or not
+    // the city database ever opens.
+    if (this.isUpdate) this.fillFromProfile(this.profile);
   }
 
   get isPersonalProfile(): boolean {
@@ -199,7 +202,6 @@ export class ProfileDetailsPageState extends PageState {
       .then((userId) => {
         if (userId !== null) return this.openOfflineCityDatabase();
       });
-    if (this.isUpdate) this.fillFromProfile(this.profile);
   }
 
   /** Update mode: the form starts with the edited profile's values. */

@@ -9,6 +9,13 @@ import { translateKey, translations } from '../../l10n/translate';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { UserProfile } from '../../service/records/profile';
 import { UserProfilesResponse } from '../../service/records/support';
+import { AppGlobals } from '../../core/globals';
+import { homeScreens } from '../../core/home/homeScreens';
+import { RouteGenerator } from '../../core/routeGenerator';
+import { memoryPreferenceStore } from '../../platform/preferenceStore';
+import { setPreferenceStores } from '../../storage/preferences';
+import { serveReplyServerAsService } from '../../testing/replyServer';
+import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 
 const { apiCallStatusCalled: called, apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData } = APICallStatus;
 
@@ -29,8 +36,34 @@ function failedResponse(message: string, status: APICallStatus = APICallStatus.a
   return response;
 }
 
+const service = serveReplyServerAsService();
+
 beforeEach(() => translations.setLocale('en_US'));
 afterEach(cleanup);
+
+describe('the profiles-list key', () => {
+  it('holds the home shell\'s list, and the route\'s list opening and closing beside it leaves it there', async () => {
+    await useRecordingAnalytics();
+    service.requests.length = 0;
+    service.replyWith(200, '{"Status":"Success","Message":[]}');
+    setPreferenceStores(memoryPreferenceStore({ UserId: '7' }), memoryPreferenceStore());
+    const shell = render(homeScreens.selectProfilesPage({ requiredProfiles: 1, isEditingEnabled: true, isAppBarRequired: false }));
+    await vi.waitFor(() => expect(AppGlobals.profilesListKey.currentState).toBeInstanceOf(SelectProfilesPageState));
+    const shellList = AppGlobals.profilesListKey.currentState;
+
+    const route = RouteGenerator.generateRoute({
+      name: '/page_select_profiles',
+      arguments: { requiredProfiles: 2, screenLoadedForType: 'x', isEditingEnabled: false, isAppBarRequired: true },
+    });
+    const routed = render(route.build());
+    await vi.waitFor(() => expect(service.requests.length).toBeGreaterThanOrEqual(2));
+    expect(AppGlobals.profilesListKey.currentState).toBe(shellList);
+    routed.unmount();
+    expect(AppGlobals.profilesListKey.currentState).toBe(shellList);
+    shell.unmount();
+    expect(AppGlobals.profilesListKey.currentState).toBeNull();
+  });
+});
 
 describe('manage list views', () => {
   const editing: SelectProfilesOptions = { requiredProfiles: 1, isEditingEnabled: true, isAppBarRequired: false };
@@ -98,7 +131,7 @@ describe('manage list views', () => {
     expect(state.selectedProfileIds).toEqual(new Set([2]));
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
     const add = vi.spyOn(state, 'addProfile').mockResolvedValue();
-    fireEvent.click(screen.getByRole('button', { name: 'add profile' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add profile' }));
     expect(add).toHaveBeenCalledOnce();
   });
 

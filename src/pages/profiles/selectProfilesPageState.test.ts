@@ -129,9 +129,13 @@ describe('manage list against the local service', () => {
 });
 
 describe('manage list with the home shell', () => {
-  it('registers with the profiles-list key while it lives', () => {
-    const state = new SelectProfilesPageState({ requiredProfiles: 1, isEditingEnabled: true, isAppBarRequired: false });
+  it('registers with the key it is given while it lives, and with none when it is given none', () => {
+    const state = new SelectProfilesPageState({ requiredProfiles: 1, isEditingEnabled: true, isAppBarRequired: false, stateKey: AppGlobals.profilesListKey });
     state.attach();
+    expect(AppGlobals.profilesListKey.currentState).toBe(state);
+    const unkeyed = new SelectProfilesPageState({ requiredProfiles: 1, isEditingEnabled: false, isAppBarRequired: true });
+    unkeyed.attach();
+    unkeyed.detach();
     expect(AppGlobals.profilesListKey.currentState).toBe(state);
     state.detach();
     expect(AppGlobals.profilesListKey.currentState).toBeNull();

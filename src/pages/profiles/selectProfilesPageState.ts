@@ -4,6 +4,7 @@
 import { logEvent } from '../../analytics/analyticsService';
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
+import type { StateKey } from '../../core/stateKey';
 import { translateKey } from '../../l10n/translate';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { noProfilesCode, userProfilesPath, type UserProfilesQuery } from '../../service/profiles';
@@ -25,6 +26,8 @@ export interface SelectProfilesOptions {
   requiredProfiles: number;
   isEditingEnabled: boolean;
   isAppBarRequired: boolean;
+  /** The global key the state registers with while it lives (the home shell's list); none for the route's page. */
+  stateKey?: StateKey<unknown>;
 }
 
 /** The label of a "ProfileBelongsTo" text. */
@@ -67,7 +70,7 @@ export class SelectProfilesPageState extends ProfileListPageState implements Pro
   }
 
   override initState(): void {
-    AppGlobals.profilesListKey.register(this);
+    this.page.stateKey?.register(this);
     void readIntPreference(PreferenceKeys.userId)
       .catch(() => null)
       .then((userId) => {
@@ -77,7 +80,7 @@ export class SelectProfilesPageState extends ProfileListPageState implements Pro
   }
 
   override dispose(): void {
-    AppGlobals.profilesListKey.unregister(this);
+    this.page.stateKey?.unregister(this);
   }
 
   /** The page of the list that starts at `offset`. */

@@ -66,7 +66,7 @@ describe('question profile selection views', () => {
     render(<QuestionProfilesPage userAction={context()} />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Select Profiles' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'add profile' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add profile' })).toBeTruthy();
     const row = await screen.findByTestId('question-profile-row');
     expect(within(row).getByText('May, 17 1990 08:05 AM')).toBeTruthy();
     expect(within(row).getByText('null')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('question profile selection views', () => {
     const state = showing(APICallStatus.apiCallStatusSuccessWithOutData);
     const reload = vi.spyOn(state, 'loadProfiles').mockResolvedValue();
     expect(screen.getByText(/No profiles found\./)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'add profile' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add profile' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(reload).toHaveBeenCalledOnce();
   });
@@ -127,7 +127,7 @@ describe('question profile selection views', () => {
       const reload = vi.spyOn(state, 'loadProfiles').mockResolvedValue();
       expect(screen.getByText('Something went wrong!')).toBeTruthy();
       expect(screen.getByRole('heading', { name: 'Select Profiles' })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'add profile' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Add profile' })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
       expect(reload).toHaveBeenCalledOnce();
     },

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { translateKey } from '../../l10n/translate';
 import type { UserProfile } from '../../service/records/profile';
 import type { UserAction } from '../../service/records/question';
@@ -80,7 +81,7 @@ function QuestionProfilesAppBar({ state }: { state: QuestionProfilesPageState })
       title={translateKey('profile_select_profiles')}
       actions={
         <>
-          <IconButton aria-label="add profile" color="inherit" onClick={() => void state.addProfile()} sx={{ width: 48, height: 48 }}>
+          <IconButton aria-label={accessibilityText('addProfile')} color="inherit" onClick={() => void state.addProfile()} sx={{ width: 48, height: 48 }}>
             <AppIcon codePoint={0xe047} />
           </IconButton>
           {state.showNext ? (

@@ -5,6 +5,10 @@ import { translateKey } from '../../l10n/translate';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { useLocale } from '../../ui/pageState';
 
+/** The credit of the city data, in the licence's own words, whatever the language. */
+export const geoNamesCredit =
+  'City data © GeoNames (https://www.geonames.org), licensed under the Creative Commons Attribution 4.0 License (https://creativecommons.org/licenses/by/4.0/).';
+
 export function AboutAppPage() {
   useLocale();
   return (
@@ -18,6 +22,10 @@ export function AboutAppPage() {
     >
       <PageScaffold>
         <Typography sx={{ m: '8px', whiteSpace: 'pre-line' }}>{translateKey('about_app')}</Typography>
+        {/* The offline city search ships GeoNames data, whose licence asks for this credit. */}
+        <Typography data-testid="about-data-credit" variant="body2" sx={{ m: '8px' }}>
+          {geoNamesCredit}
+        </Typography>
       </PageScaffold>
     </Box>
   );

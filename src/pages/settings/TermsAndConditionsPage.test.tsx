@@ -92,6 +92,24 @@ describe('loading the terms', () => {
     expect(cleaned).not.toMatch(/script|onclick|onerror|<style/);
   });
 
+  it.each([
+    ['a full-screen overlay', '<div style="position:fixed;inset:0;z-index:9999">Tap to continue</div>', '<div>Tap to continue</div>'],
+    ['a form asking for a password', '<form action="https://example.com/x"><label>Password</label><input type="password" name="p"><button>Send</button></form>', 'Password'],
+    ['a form element on its own', '<p>Pick: <select><option>one</option></select><textarea>x</textarea></p>', '<p>Pick: onex</p>'],
+  ])('removes %s from the terms', async (_name, markup, cleanedText) => {
+    const cleaned = await sanitizeTermsHtml(markup);
+    expect(cleaned).not.toMatch(/style=|<form|<input|<button|<select|<option|<textarea|<label/);
+    expect(cleaned).toContain(cleanedText);
+  });
+
+  it('keeps the class the page\'s own rule styles', async () => {
+    showTerms();
+    const html = await screen.findByTestId('terms-html');
+    expect(html.innerHTML).toContain('<p class="fancy">For entertainment only.</p>');
+    const fancy = html.querySelector('p.fancy')!;
+    expect(getComputedStyle(fancy)).toMatchObject({ textAlign: 'center', width: '300px', fontWeight: '700' });
+  });
+
   it('a missing file is printed and leaves the page without text but with both buttons', async () => {
     files = {};
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -23,14 +23,18 @@ export async function loadAssetText(path: string): Promise<string> {
   return response.text();
 }
 
+/** Form elements: the terms are text to read, and a form could ask for input or cover the page. */
+const formTags = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'legend', 'label', 'datalist', 'output'];
+
 /**
- * Cleans the terms markup before it is shown: scripts, event handlers and style sheets are removed.
+ * Cleans the terms markup before it is shown: scripts, event handlers, style sheets, style attributes
+ * and form elements are removed; the page's own scoped rule ("p.fancy") styles what is left.
  * Without a document to clean it in, nothing is shown rather than unchecked markup.
  */
 export async function sanitizeTermsHtml(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
   if (!DOMPurify.isSupported) return '';
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style'] });
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', ...formTags], FORBID_ATTR: ['style'] });
 }
 
 export class TermsAndConditionsPageState extends PageState {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, double, dropped, field, int, list, mapOf, nullable, orEmpty, ReadError, record, text, bool } from './codec';
+import fc from 'fast-check';
+import { isDecimalNumberText, decimalText, double, dropped, field, int, list, mapOf, nullable, orEmpty, ReadError, record, text, bool } from './codec';
 import { lenientDateTime, formatDateTime } from './dates';
 import { parseJson, stringifyJson } from './jsonValue';
 
@@ -75,6 +76,38 @@ describe('decimal texts and dates', () => {
     ['null', null],
   ])('decimal text %s reads as %s', (json, expected) => {
     expect(read(decimalText as never, json)).toBe(expected);
+  });
+
+  // The grammar of a decimal text, written out as a pattern for comparison on short texts.
+  const decimalGrammar = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+  const decimalChars = fc.constantFrom('0', '1', '9', '.', '+', '-', 'e', 'E', 'x', ' ');
+
+  it('accepts exactly the decimal grammar', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: decimalChars, maxLength: 12 }), (textValue) => {
+        expect(isDecimalNumberText(textValue)).toBe(decimalGrammar.test(textValue));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('reads long texts in one pass: digits and a letter read as none, long numbers as numbers', () => {
+    const long = fc.integer({ min: 20_000, max: 60_000 });
+    fc.assert(
+      fc.property(long, fc.constantFrom('x', '.x', 'e', 'e+', ' 1', '..'), fc.constantFrom('', '-', '+', '.'), (length, tail, head) => {
+        const digits = '1'.repeat(length);
+        expect(read(decimalText as never, JSON.stringify(head + digits + tail))).toBeNull();
+      }),
+      { numRuns: 30 },
+    );
+    fc.assert(
+      fc.property(long, (length) => {
+        const digits = '1'.repeat(length);
+        expect(read(decimalText as never, JSON.stringify(`12.${digits}`))).toBeCloseTo(12.111111);
+        expect(read(decimalText as never, JSON.stringify(`${digits}e-${length - 1}`))).toBeCloseTo(1.11111);
+      }),
+      { numRuns: 10 },
+    );
   });
 
   it('rejects a latitude sent as a number', () => {

@@ -184,13 +184,46 @@ export function record<F extends Fields>(fields: F): RecordCodec<RecordOf<F>> {
   };
 }
 
+const isAsciiDigit = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * True when the text is a decimal number: an optional sign, digits with an optional point (at least
+ * one digit in all), then an optional exponent ("e" or "E", an optional sign, digits). One pass over
+ * the text, so a reply with a very long text costs no more than reading it.
+ */
+export function isDecimalNumberText(textValue: string): boolean {
+  const end = textValue.length;
+  let i = 0;
+  const skipDigits = () => {
+    const start = i;
+    while (i < end && isAsciiDigit(textValue.charCodeAt(i))) i++;
+    return i - start;
+  };
+  const skipSign = () => {
+    if (i < end && (textValue[i] === '+' || textValue[i] === '-')) i++;
+  };
+  skipSign();
+  let digits = skipDigits();
+  if (i < end && textValue[i] === '.') {
+    i++;
+    digits += skipDigits();
+  }
+  if (digits === 0) return false;
+  if (i < end && (textValue[i] === 'e' || textValue[i] === 'E')) {
+    i++;
+    skipSign();
+    if (skipDigits() === 0) return false;
+  }
+  return i === end;
+}
+
 /** A JSON string holding a decimal number; text that is no number reads as null. */
 export const decimalText: Codec<number | null> = {
   read(value, path) {
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') fail(path, 'string', value);
     const trimmed = value.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+    if (!isDecimalNumberText(trimmed)) return null;
     const n = Number(trimmed);
     return Number.isFinite(n) ? n : null;
   },

@@ -75,6 +75,27 @@ describe('LoShuGridPage', () => {
     expect(screen.queryByTestId('confirmation')).toBeNull();
   });
 
+  it('in Hindi, the date dialog\'s title and buttons are Hindi', async () => {
+    translations.setLocale('hi_IN');
+    render(<LoShuGridPage />);
+    fireEvent.change(nameField(), { target: { value: 'ABC' } });
+    fireEvent.click(dateButton()!);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('तिथि चुनें')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'पिछला महीना' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'ठीक है' })).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'रद्द करें' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows no date button for a name of blanks', () => {
+    render(<LoShuGridPage />);
+    fireEvent.change(nameField(), { target: { value: '   ' } });
+    expect(dateButton()).toBeNull();
+    fireEvent.change(nameField(), { target: { value: '  A' } });
+    expect(dateButton()).not.toBeNull();
+  });
+
   it('opens the date dialog again, on the last date, after the page is reloaded', async () => {
     render(<LoShuGridPage />);
     fireEvent.change(nameField(), { target: { value: 'ABC' } });

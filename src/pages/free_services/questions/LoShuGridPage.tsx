@@ -7,12 +7,11 @@ import Typography from '@mui/material/Typography';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { enUS } from 'date-fns/locale/en-US';
-import { hi } from 'date-fns/locale/hi';
 import { translations } from '../../../l10n/translate';
 import { AppColors } from '../../../ui/colors';
 import { PageScaffold } from '../../../ui/PageScaffold';
 import { usePageState } from '../../../ui/pageState';
+import { pickerLocalization } from '../../../ui/pickerTexts';
 import { FreeServicePage } from '../freeServicePage';
 import { firstPickableDate, lastPickableDate, LoShuGridPageState } from './loShuGridPageState';
 
@@ -27,12 +26,12 @@ export interface LoShuGridPageProps {
 /** The date-picker dialog: calendar only, between 1 January 1930 and 1 January 2030. */
 function DatePickerDialog({ state }: { state: LoShuGridPageState }) {
   const value = state.dialogDate ?? state.dialogInitialDate;
-  const locale = translations.currentLocale === 'hi_IN' ? hi : enUS;
+  const { adapterLocale, localeText } = pickerLocalization(translations.currentLocale === 'hi_IN' ? 'hi' : 'en');
   return (
     <Dialog open onClose={() => state.onDatePicked(null)} aria-label="date_picker_dialog">
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={adapterLocale} localeText={localeText}>
         <Box sx={{ px: 2, pt: 2 }}>
-          <Typography variant="overline">Select date</Typography>
+          <Typography variant="overline">{localeText?.datePickerToolbarTitle ?? 'Select date'}</Typography>
           <Typography variant="h5" data-testid="dialog-date">
             {`${value.getDate()}/${value.getMonth() + 1}/${value.getFullYear()}`}
           </Typography>
@@ -51,10 +50,10 @@ function DatePickerDialog({ state }: { state: LoShuGridPageState }) {
       </LocalizationProvider>
       <DialogActions>
         <Button variant="text" onClick={() => state.onDatePicked(null)}>
-          CANCEL
+          {localeText?.cancelButtonLabel ?? 'CANCEL'}
         </Button>
         <Button variant="text" onClick={() => state.onDatePicked(value)}>
-          OK
+          {localeText?.okButtonLabel ?? 'OK'}
         </Button>
       </DialogActions>
     </Dialog>
@@ -77,12 +76,12 @@ export function LoShuGridPage({ userId = 0 }: LoShuGridPageProps) {
             sx={{ '& .MuiOutlinedInput-root': { height: 50 } }}
           />
         </Box>
-        {state.name !== '' && (
+        {state.hasName && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <Button onClick={() => state.openDatePicker()}>Please Tap to select Date of Birth...</Button>
           </Box>
         )}
-        {state.confirmationText !== '' && state.name !== '' && (
+        {state.confirmationText !== '' && state.hasName && (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
             <Typography data-testid="confirmation">{state.confirmationText}</Typography>
             <Box sx={{ height: 40 }} />

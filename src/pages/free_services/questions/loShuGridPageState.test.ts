@@ -51,6 +51,23 @@ describe('LoShuGridPageState flow', () => {
     expect(state.selectedDate).toEqual(new Date(1990, 4, 7));
   });
 
+  it('takes a name of blanks for no name: no confirmation, and YES registers and opens nothing', async () => {
+    const state = picker();
+    state.onNameChanged('ABC');
+    state.onDatePicked(new Date(1990, 4, 7));
+    expect(state.hasName).toBe(true);
+    state.onNameChanged(' \t ');
+    expect([state.hasName, state.confirmationText]).toEqual([false, '']);
+    await state.confirm();
+    await settle();
+    expect(registrations()).toEqual([]);
+    expect(pushed).toEqual([]);
+    // The reading opens for any name with a visible character, blanks around it kept as typed.
+    state.onNameChanged(' A ');
+    await state.confirm();
+    expect(pushed.map((p) => [p.name, (p.argument as LoShuPickerArguments).name])).toEqual([['/loshugrid_reading_page', ' A ']]);
+  });
+
   it('opens the dialog on today the first time and on the last picked date afterwards; cancelling changes nothing', () => {
     const state = picker();
     state.onNameChanged('ABC');

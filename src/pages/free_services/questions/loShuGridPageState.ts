@@ -1,6 +1,7 @@
 import { appNavigator } from '../../../core/navigator';
 import { FreeServicePage } from '../freeServicePage';
 import { FreeServicePageState } from '../freeServicePageState';
+import { isLoShuName } from '../../../core/routeArguments';
 import { LoShuPickerArguments } from '../loShuArguments';
 import { loShuActionPayload, loShuUserAction } from '../../../service/freeServices';
 
@@ -128,10 +129,15 @@ export class LoShuGridPageState extends FreeServicePageState {
     }
   }
 
+  /** True once the name field holds a name the reading accepts: blanks alone are no name. */
+  get hasName(): boolean {
+    return isLoShuName(this.name);
+  }
+
   onNameChanged(text: string): void {
     this.setState(() => {
       this.name = text;
-      if (text === '') this.confirmationText = '';
+      if (!isLoShuName(text)) this.confirmationText = '';
     });
   }
 
@@ -171,6 +177,7 @@ export class LoShuGridPageState extends FreeServicePageState {
 
   /** YES: registers the free action with the name and date as they are now, then opens the reading for them. */
   async confirm(): Promise<void> {
+    if (!this.hasName) return;
     const name = this.name;
     const date = new Date(this.selectedDate.getTime());
     await this.page.registerFreeUserAction(loShuActionPayload(name, date), loShuUserAction, this.page.userId);
