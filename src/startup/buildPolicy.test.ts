@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, releaseProblems, releaseRequiredSettings } from './buildPolicy';
-import { settingsFrom } from './settings';
+import { settingsFrom, withoutTrailingSlashes } from './settings';
 
 const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const));
 
@@ -54,5 +54,20 @@ describe('the release build checks', () => {
     ['a blank key', { VITE_SUBSCRIPTION_KEY: '  ' }, 'VITE_SUBSCRIPTION_KEY is not set'],
   ])('refuses %s', (_name, change, problem) => {
     expect(releaseProblems({ ...release, ...change })).toEqual([expect.stringContaining(problem)]);
+  });
+});
+
+describe('the service address setting', () => {
+  it.each([
+    ['https://api.orvane.example/', 'https://api.orvane.example'],
+    ['https://api.orvane.example///', 'https://api.orvane.example'],
+    ['https://api.orvane.example', 'https://api.orvane.example'],
+  ])('%s is used without its trailing slashes', (given, used) => {
+    expect(settingsFrom({ VITE_SERVICE_BASE_URL: given }).serviceBaseUrl).toBe(used);
+  });
+
+  it('trims a long run of slashes in one pass', () => {
+    const long = `https://a${'/'.repeat(200_000)}x${'/'.repeat(200_000)}`;
+    expect(withoutTrailingSlashes(long)).toBe(`https://a${'/'.repeat(200_000)}x`);
   });
 });

@@ -26,6 +26,13 @@ function positiveInt(env: SettingsEnv, name: string, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** The text without the slashes at its end (one pass: a pattern with an anchored repeat is slow on long runs). */
+export function withoutTrailingSlashes(value: string): string {
+  let end = value.length;
+  while (end > 0 && value.charCodeAt(end - 1) === 0x2f) end--;
+  return value.slice(0, end);
+}
+
 export interface IdentityProjectOptions {
   apiKey: string;
   appId: string;
@@ -59,7 +66,7 @@ export interface Settings {
 export function settingsFrom(env: SettingsEnv): Settings {
   const { text, flag } = reader(env);
   return {
-    serviceBaseUrl: text('VITE_SERVICE_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+    serviceBaseUrl: withoutTrailingSlashes(text('VITE_SERVICE_BASE_URL', 'http://127.0.0.1:8787')),
     apiVersion: text('VITE_API_VERSION', 'v1'),
     subscriptionKey: text('VITE_SUBSCRIPTION_KEY', 'dev-subscription-key'),
     analyticsApiKey: text('VITE_ANALYTICS_API_KEY', 'dev-analytics-key'),
