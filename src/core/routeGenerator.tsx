@@ -5,6 +5,7 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
 import type { VastuResultRow } from '../pages/free_services/vastuTables';
+import type { QuestionHistoryItem, UserAction } from '../service/records/question';
 import {
   isBool,
   isFunction,
@@ -35,6 +36,9 @@ const VastuPickerPage = lazyNamed(fs, 'VastuPickerPage');
 const NumerologyBasicReadingPage = lazyNamed(fs, 'NumerologyBasicReadingPage');
 const LoShuReadingRoute = lazyNamed(fs, 'LoShuReadingRoute');
 const LoShuGridPage = lazyNamed(fs, 'LoShuGridPage');
+const questionAnswers = () => import('../pages/questions/answerPages');
+const QuestionReviewPage = lazyNamed(questionAnswers, 'QuestionReviewPage');
+const QuestionAnswerPage = lazyNamed(questionAnswers, 'QuestionAnswerPage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
 
@@ -71,7 +75,10 @@ const routeRows = [
     },
   ],
   ['/page_select_profiles_after_question', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionProfilesPage')(a, n))],
-  ['/page_user_question_review', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionReviewPage')(a, n))],
+  [
+    '/page_user_question_review',
+    (a, n) => suspended(<QuestionReviewPage userAction={requireArgument<UserAction>(n, a, isPlainObject, 'a question context')} />),
+  ],
   ['/page_question_category', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionCategoriesPage')(a, n))],
   [
     '/birth_chart_scope_categories_ui',
@@ -82,7 +89,10 @@ const routeRows = [
     (a, n) => (requireMap(n, a, { QuestionDomain: isText, QuestionCategory: isText, UserAction: isPlainObject }), placeholder('QuestionListPage')(a, n)),
   ],
   ['/page_vastu_shastra_structure_picker', () => suspended(<VastuPickerPage userId={0} />)],
-  ['/page_user_action_response', (a, n) => (requireArgument(n, a, isPlainObject, 'a question history item'), placeholder('QuestionAnswerPage')(a, n))],
+  [
+    '/page_user_action_response',
+    (a, n) => suspended(<QuestionAnswerPage item={requireArgument<QuestionHistoryItem>(n, a, isPlainObject, 'a question history item')} />),
+  ],
   ['/page_request_a_question', placeholder('RequestQuestionPage')],
   ['/page_payment_issues', placeholder('RaisePaymentIssuePage')],
   ['/page_report_a_bug', placeholder('ReportBugPage')],
