@@ -69,6 +69,8 @@ const VALID_BODIES = {
   '/api/NumerologyBasicReadingMonthly': prediction,
   '/api/NumerologyBasicReadingYearly': prediction,
   '/api/QuestionUpdateRating': { ActionID: 5001, UserActionResponseRating: 4.0 },
+  '/api/QuestionHistory': { UserId: 1, QuestionDomain: ['Numerology', 'Astrology'], OrderBy: 'DESC', Offset: 0, PageSize: 10 },
+  '/api/QuestionResult': { UserId: 1, QuestionId: 101, QuestionDomain: 'Astrology', FirstProfileId: 1001, SecondProfileId: -1 },
 };
 
 describe('request contract', () => {
