@@ -38,6 +38,7 @@ export class QuestionReviewPageState extends PageState {
   constructor(
     readonly userAction: UserAction,
     confettiController: ConfettiController = new ConfettiController(),
+    private readonly delayMs: number = registrationDelayMs,
   ) {
     super();
     this.confettiController = confettiController;
@@ -72,7 +73,7 @@ export class QuestionReviewPageState extends PageState {
     this.delayTimer = setTimeout(() => {
       this.delayTimer = null;
       void this.registerQuestion();
-    }, registrationDelayMs);
+    }, this.delayMs);
   }
 
   /** One registration request. */
