@@ -4,7 +4,9 @@
  * that no control of the app builds (the question flow, the core numbers); the tests open them through
  * the app's own route table, as a caller inside the app would.
  */
+import { homeShellKey } from '../core/home/homePageState';
 import { appNavigator } from '../core/navigator';
+import { translateKey } from '../l10n/translate';
 import type { RouteName } from '../core/routes';
 import { parseJson } from '../service/json/jsonValue';
 import { UserProfile } from '../service/records/profile';
@@ -14,6 +16,11 @@ export interface OrvaneTestHandle {
   pushNamed(name: string, argument?: unknown): void;
   /** A profile from its service JSON text (as /api/UserProfiles sends it). */
   readProfile(jsonText: string): UserProfile;
+  /**
+   * Selects a screen of the home shell by its index, with the app-bar title of a translation key (the
+   * question history, 6, has no drawer item). False when no home shell is showing.
+   */
+  selectHomeScreen(index: number, titleKey: string): boolean;
 }
 
 export function installTestHooks(): void {
@@ -23,6 +30,11 @@ export function installTestHooks(): void {
       void push.call(appNavigator, name as RouteName, argument);
     },
     readProfile: (jsonText) => UserProfile.fromJson(parseJson(jsonText)),
+    selectHomeScreen(index, titleKey) {
+      const home = homeShellKey.currentState;
+      home?.selectItem(index, translateKey(titleKey));
+      return home !== null;
+    },
   };
   (window as unknown as { orvaneTest: OrvaneTestHandle }).orvaneTest = handle;
 }
