@@ -10,6 +10,7 @@ import { translateKey } from '../l10n/translate';
 import type { RouteName } from '../core/routes';
 import { parseJson } from '../service/json/jsonValue';
 import { UserProfile } from '../service/records/profile';
+import { Question, UserAction } from '../service/records/question';
 
 export interface OrvaneTestHandle {
   /** Opens a route by name; `argument` may hold profiles in their service JSON form under `profileJsonKeys`. */
@@ -21,6 +22,8 @@ export interface OrvaneTestHandle {
    * question history, 6, has no drawer item). False when no home shell is showing.
    */
   selectHomeScreen(index: number, titleKey: string): boolean;
+  /** A question context from profiles and a question in their service JSON texts. */
+  readUserAction(fields: { profiles?: string[]; userId?: number; question?: string }): UserAction;
 }
 
 export function installTestHooks(): void {
@@ -30,6 +33,13 @@ export function installTestHooks(): void {
       void push.call(appNavigator, name as RouteName, argument);
     },
     readProfile: (jsonText) => UserProfile.fromJson(parseJson(jsonText)),
+    readUserAction({ profiles, userId, question }) {
+      const action = new UserAction();
+      if (profiles) action.selectedProfiles = profiles.map((json) => UserProfile.fromJson(parseJson(json)));
+      if (userId !== undefined) action.userId = userId;
+      if (question) action.question = Question.fromJson(parseJson(question));
+      return action;
+    },
     selectHomeScreen(index, titleKey) {
       const home = homeShellKey.currentState;
       home?.selectItem(index, translateKey(titleKey));
