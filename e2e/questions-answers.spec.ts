@@ -4,6 +4,7 @@
 // page, and select the history screen through the test build's handle.
 import { test, expect, devService, authEmulator, serviceUrl } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { appToken, dashboardWithProfile, layer, registerProfile } from './session';
 
 interface ProfileJson {
@@ -213,4 +214,25 @@ test('a registration the service does not answer shows the error view, and "Retr
   await expect(review.getByText('Preparing your reading...')).toBeVisible();
   await expect(review.getByTestId('answer-text')).toContainText('For Asha', { timeout: 10_000 });
   expect(await devService.requests('/api/QuestionRegister')).toHaveLength(2);
+});
+
+test('the review and its answer read well in the dark theme and in Hindi', async ({ page }) => {
+  await dashboardWithProfile(page);
+  const [asha] = await profiles();
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.DefaultAppTheme', 'Dark Mode');
+    localStorage.setItem('CapacitorStorage.DefaultAppLanguage', 'hi');
+  });
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark', { timeout: 20_000 });
+  await expect(page.getByText('नमस्ते, Asha')).toBeVisible({ timeout: 20_000 });
+  const review = await openReview(page, [asha!], question(101, 1, 'नौकरी बदलने का अच्छा समय कब है?'));
+  await review.getByRole('button', { name: 'अपना प्रश्न सबमिट करें' }).click();
+  await expect(review.getByTestId('answer-text')).toContainText('Asha के लिए', { timeout: 10_000 });
+  expect(JSON.parse((await devService.requests('/api/QuestionRegister'))[0]!.body)).toMatchObject({ QuestionLanguage: 'hi' });
+  await page.evaluate(() => document.fonts.ready);
+  await expectNoSideScroll(page);
+  const contrast = await new AxeBuilder({ page }).include('.page-layer[data-route="/page_user_question_review"]').withRules(['color-contrast']).analyze();
+  expect(contrast.violations).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/question-review-dark-hi.png' });
 });

@@ -32,7 +32,7 @@ export function StarBar({ value, locked, onChange, name }: StarBarProps) {
       }}
       icon={<AppIcon codePoint={0xe5f9} size={40} color={AppColors.amber} />}
       emptyIcon={<AppIcon codePoint={0xe5f9} size={40} />}
-      sx={{ '& .MuiRating-icon': { p: '4px' }, color: 'text.secondary' }}
+      sx={{ '& .MuiRating-icon': { p: '4px' }, '& .MuiRating-iconEmpty': { color: 'text.secondary' } }}
       data-testid="star-bar"
       data-value={value}
       data-locked={locked}
