@@ -128,6 +128,53 @@ const FREE_ACTION_BODY = obj(
   },
 );
 
+// The asked questions.
+const QUESTION_PROFILE = obj({
+  UserProfileId: int(),
+  ProfileUserName: str(),
+  ProfileUserDOBTime: DATE_TIME_MILLIS,
+  ProfileUserBirthLatitude: DECIMAL_TEXT,
+  ProfileUserBirthLongitude: DECIMAL_TEXT,
+  ProfileUserBirthTimezone: str(),
+  ProfileUserGender: str(),
+});
+const QUESTION_REGISTER_HEAD = {
+  UserId: int(),
+  FirstProfileId: int(),
+  SecondProfileId: int(),
+  QuestionId: int(),
+  SudoQuestionId: int(),
+  QuestionDomain: str(),
+  Question: str(),
+  NoOfProfilesRequired: int(),
+  FirstProfile: QUESTION_PROFILE,
+};
+const QUESTION_REGISTER_BODIES = {
+  1: obj({ ...QUESTION_REGISTER_HEAD, QuestionLanguage: LANGUAGE }, { check: (b) => (b.SecondProfileId === -1 ? null : 'body.SecondProfileId must be -1 for one profile') }),
+  2: obj({ ...QUESTION_REGISTER_HEAD, SecondProfile: QUESTION_PROFILE, QuestionLanguage: LANGUAGE }),
+};
+/** A question for one or two profiles; "{}" (a question the app could not place) is accepted and answered as failed. */
+const QUESTION_REGISTER_BODY = obj(
+  {},
+  {
+    open: true,
+    check(body) {
+      if (Object.keys(body).length === 0) return null;
+      const shape = QUESTION_REGISTER_BODIES[body.NoOfProfilesRequired];
+      if (!shape) return 'body.NoOfProfilesRequired must be 1 or 2';
+      return validate(shape, body, 'body');
+    },
+  },
+);
+const QUESTION_HISTORY_BODY = obj({
+  UserId: int(),
+  QuestionDomain: arr(str(), { minItems: 1 }),
+  OrderBy: str({ oneOf: ['DESC', 'ASC'] }),
+  Offset: int({ min: 0 }),
+  PageSize: int({ min: 1 }),
+});
+const QUESTION_RESULT_BODY = obj({ UserId: int(), QuestionId: int(), QuestionDomain: str(), FirstProfileId: int(), SecondProfileId: int() });
+
 // ---------------------------------------------------------------- the paths
 
 /**
@@ -181,11 +228,11 @@ export const PATHS = {
 
   '/api/QuestionCategories': { body: obj({ QuestionCategoryLanguage: LANGUAGE }) },
   '/api/Questions': { body: obj({ QuestionDomain: str(), QuestionCategory: str(), QuestionLanguage: LANGUAGE }) },
-  '/api/QuestionRegister': { key: 'required', body: ANY_OBJECT_BODY },
+  '/api/QuestionRegister': { key: 'required', body: QUESTION_REGISTER_BODY },
   // Sent through buildPostRequest by the question review and through the plain client by the answer page.
   '/api/QuestionUpdateRating': { key: 'optional', body: obj({ ActionID: int(), UserActionResponseRating: num }) },
-  '/api/QuestionHistory': { body: ANY_OBJECT_BODY },
-  '/api/QuestionResult': { body: ANY_OBJECT_BODY },
+  '/api/QuestionHistory': { body: QUESTION_HISTORY_BODY },
+  '/api/QuestionResult': { body: QUESTION_RESULT_BODY },
 };
 
 // ---------------------------------------------------------------- checking

@@ -71,6 +71,8 @@ const VALID_BODIES = {
   '/api/QuestionUpdateRating': { ActionID: 5001, UserActionResponseRating: 4.0 },
   '/api/QuestionCategories': { QuestionCategoryLanguage: 'hi' },
   '/api/Questions': { QuestionDomain: 'General', QuestionCategory: 'General', QuestionLanguage: 'en' },
+  '/api/QuestionHistory': { UserId: 1, QuestionDomain: ['Numerology', 'Astrology'], OrderBy: 'DESC', Offset: 0, PageSize: 10 },
+  '/api/QuestionResult': { UserId: 1, QuestionId: 101, QuestionDomain: 'Astrology', FirstProfileId: 1001, SecondProfileId: -1 },
 };
 
 describe('request contract', () => {

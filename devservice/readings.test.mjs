@@ -195,7 +195,7 @@ describe('readings over HTTP', () => {
       ['/api/HouseSpecificGeneralReading', { CategoryTitle: 'Home and Family', ProfileUserId: profile.ProfileUserID }],
       ['/api/QuestionCategories', { QuestionCategoryLanguage: 'en' }],
       ['/api/Questions', { QuestionDomain: 'Astrology', QuestionCategory: 'Health and Daily Work', QuestionLanguage: 'en' }],
-      ['/api/QuestionHistory', {}],
+      ['/api/QuestionHistory', { UserId: 1, QuestionDomain: ['Astrology'], OrderBy: 'DESC', Offset: 0, PageSize: 10 }],
       ['/api/HowToUseApp', { Language: 'hi' }],
       ['/api/ReportedBugs', undefined],
     ];

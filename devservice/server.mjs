@@ -18,6 +18,7 @@ import { PATHS, checkRequest } from './contract.mjs';
 import { createAccounts } from './accounts.mjs';
 import { createProfileStore } from './profiles.mjs';
 import { createSupportStore } from './support.mjs';
+import { createQuestionAnswerStore } from './questionAnswers.mjs';
 import {
   numerologyReading, loShuReading, dashboard, housePredictions, dailyReading, detailedProfile,
   d1ChartReading, houseSpecificReading, scopeAreas, howToUseVideos,
@@ -157,16 +158,22 @@ const ROUTES = {
   '/api/QuestionRegister': {
     empty: 'object',
     handle: ({ state, user, body, lang }) => {
-      const reply = state.support.registerQuestion(user.userId, body, (id) => state.profiles.get(user.userId, id), lang);
+      const reply = state.questionAnswers.registerQuestion(user.userId, body, (id) => state.profiles.get(user.userId, id), lang);
       return reply ? { status: 200, json: reply } : failed('The request names no question.');
     },
   },
-  '/api/QuestionUpdateRating': { empty: 'null', handle: ({ state, user, body }) => ok(state.support.rateAnswer(user.userId, body)) },
-  '/api/QuestionHistory': { empty: 'list', handle: ({ state, user, body }) => ok(state.support.questionHistory(user.userId, body)) },
+  '/api/QuestionUpdateRating': {
+    empty: 'null',
+    handle: ({ state, user, body }) => {
+      const rated = state.questionAnswers.rateAnswer(user.userId, body);
+      return rated === null ? failed('No such answer for this user.') : ok(rated);
+    },
+  },
+  '/api/QuestionHistory': { empty: 'list', handle: ({ state, user, body }) => ok(state.questionAnswers.questionHistory(user.userId, body)) },
   '/api/QuestionResult': {
     empty: 'object',
     handle: ({ state, user, body }) => {
-      const reply = state.support.questionResult(user.userId, body);
+      const reply = state.questionAnswers.questionResult(user.userId, body);
       return reply ? { status: 200, json: reply } : failed('No such question for this user.');
     },
   },
@@ -231,6 +238,7 @@ function createState() {
     accounts: createAccounts(),
     profiles: createProfileStore(),
     support: createSupportStore(),
+    questionAnswers: createQuestionAnswerStore(),
     /** path -> scenario name */
     scenarios: new Map(),
     /** [{ path, headers, body, status }] */

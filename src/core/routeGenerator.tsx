@@ -5,7 +5,7 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
 import type { VastuResultRow } from './routes';
-import type { UserAction } from '../service/records/question';
+import type { QuestionHistoryItem, UserAction } from '../service/records/question';
 import {
   isBool,
   isFunction,
@@ -37,6 +37,9 @@ const VastuPickerPage = lazyNamed(fs, 'VastuPickerPage');
 const NumerologyBasicReadingPage = lazyNamed(fs, 'NumerologyBasicReadingPage');
 const LoShuReadingRoute = lazyNamed(fs, 'LoShuReadingRoute');
 const LoShuGridPage = lazyNamed(fs, 'LoShuGridPage');
+const questionAnswers = () => import('../pages/questions/answerPages');
+const QuestionReviewPage = lazyNamed(questionAnswers, 'QuestionReviewPage');
+const QuestionAnswerPage = lazyNamed(questionAnswers, 'QuestionAnswerPage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
 const questionCatalog = () => import('../pages/questions/catalogPages');
@@ -78,7 +81,7 @@ const routeRows = [
     },
   ],
   ['/page_select_profiles_after_question', (a, n) => suspended(<QuestionProfilesPage userAction={questionContext(n, a)} />)],
-  ['/page_user_question_review', (a, n) => (requireArgument(n, a, isPlainObject, 'a question context'), placeholder('QuestionReviewPage')(a, n))],
+  ['/page_user_question_review', (a, n) => suspended(<QuestionReviewPage userAction={questionContext(n, a)} />)],
   ['/page_question_category', (a, n) => suspended(<QuestionCategoriesPage userAction={questionContext(n, a)} />)],
   [
     '/birth_chart_scope_categories_ui',
@@ -98,7 +101,10 @@ const routeRows = [
     },
   ],
   ['/page_vastu_shastra_structure_picker', () => suspended(<VastuPickerPage userId={0} />)],
-  ['/page_user_action_response', (a, n) => (requireArgument(n, a, isPlainObject, 'a question history item'), placeholder('QuestionAnswerPage')(a, n))],
+  [
+    '/page_user_action_response',
+    (a, n) => suspended(<QuestionAnswerPage item={requireArgument<QuestionHistoryItem>(n, a, isPlainObject, 'a question history item')} />),
+  ],
   ['/page_request_a_question', placeholder('RequestQuestionPage')],
   ['/page_payment_issues', placeholder('RaisePaymentIssuePage')],
   ['/page_report_a_bug', placeholder('ReportBugPage')],

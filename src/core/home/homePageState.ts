@@ -9,6 +9,7 @@ import { readBoolPreference, writeBoolPreference } from '../../storage/preferenc
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
 import { appNavigator } from '../navigator';
+import { StateKey } from '../stateKey';
 import { currentDashboardState, currentProfilesListState } from './shellStates';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
@@ -69,6 +70,9 @@ export interface AppBarAction {
   run?: () => void;
 }
 
+/** The live home shell state, or none (the test build's handle selects screens through it). */
+export const homeShellKey = new StateKey<HomePageState>('home');
+
 /** The token flow's identity needs, by default the real provider. */
 const defaultIdentity: TokenFlowIdentity = { signOut: () => identitySession().signOut() };
 
@@ -93,6 +97,7 @@ export class HomePageState extends PageState {
   }
 
   override initState(): void {
+    homeShellKey.register(this);
     if (this.started) return;
     console.log(this.action);
     this.started = true;
@@ -135,6 +140,10 @@ export class HomePageState extends PageState {
   /** Logged each time the login-error screen is built. */
   logLoginError(): void {
     logEvent('Login Error', { Error: this.tokenState });
+  }
+
+  override dispose(): void {
+    homeShellKey.unregister(this);
   }
 
   /** Back navigation is never allowed on the shell. */

@@ -8,6 +8,7 @@ import { lazyNamed, suspended } from '../lazyPage';
 
 const AboutAppPage = lazyNamed(() => import('../../pages/settings/AboutAppPage'), 'AboutAppPage');
 const SelectProfilesPage = lazyNamed(() => import('../../pages/profiles/pages'), 'SelectProfilesPage');
+const QuestionHistoryPage = lazyNamed(() => import('../../pages/questions/QuestionHistoryPage'), 'QuestionHistoryPage');
 const DashboardPage = lazyNamed(() => import('../../pages/dashboard/DashboardPage'), 'DashboardPage');
 const EmailVerificationPage = lazyNamed(() => import('../../pages/account/EmailVerificationPage'), 'EmailVerificationPage');
 
@@ -26,7 +27,7 @@ export const homeScreens = {
     suspended(<SelectProfilesPage {...options} stateKey={AppGlobals.profilesListKey} />),
   coinsPage: (): ReactElement => <PlaceholderPage pageName="CoinsPage" appBar={false} />,
   contactUsPage: (): ReactElement => <PlaceholderPage pageName="ContactUsPage" appBar={false} />,
-  questionHistoryPage: (): ReactElement => <PlaceholderPage pageName="QuestionHistoryPage" appBar={false} />,
+  questionHistoryPage: (): ReactElement => suspended(<QuestionHistoryPage />),
   settingsPage: (): ReactElement => <PlaceholderPage pageName="SettingsPage" appBar={false} />,
   howToUsePage: (): ReactElement => <PlaceholderPage pageName="HowToUsePage" appBar={false} />,
   aboutAppPage: (): ReactElement => suspended(<AboutAppPage />),

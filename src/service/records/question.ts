@@ -8,6 +8,9 @@ import { APICallStatus } from '../apiCallStatus';
 import { dropped, field, int, list, nullable, orEmpty, ReadError, record, text, type Codec, type RecordOf } from '../json/codec';
 import { isJsonObject, jsonTypeName, type JsonObject, type JsonValue } from '../json/jsonValue';
 import type { UserProfile } from './profile';
+import { AppGlobals } from '../../core/globals';
+import { formatDateTimeMillis } from '../json/dates';
+import { decimalNumberText } from '../json/decimalText';
 
 // ---------------------------------------------------------------- categories
 
@@ -170,6 +173,84 @@ export class UserAction {
   selectedProfiles?: UserProfile[];
   userId?: number;
   question?: Question;
+
+  /**
+   * The "/api/QuestionRegister" body as JSON text: the one- or two-profile body by the question's
+   * required profiles, or "{}" without a question or for any other count. Throws when fewer profiles
+   * are selected than the question needs.
+   */
+  buildRegisterBody(languageCode: string = AppGlobals.currentLanguageCode): string {
+    const required = this.question?.requiredProfiles;
+    if (required === 1) return this.buildOneProfileBody(languageCode);
+    if (required === 2) return this.buildTwoProfileBody(languageCode);
+    return '{}';
+  }
+
+  /** The body of a question asked for one profile: "SecondProfileId" -1 and no "SecondProfile". */
+  buildOneProfileBody(languageCode: string = AppGlobals.currentLanguageCode): string {
+    const first = this.profileAt(0);
+    return JSON.stringify({
+      ...this.bodyHead(first, -1),
+      FirstProfile: registerProfileObject(first),
+      QuestionLanguage: languageCode,
+    });
+  }
+
+  /** The body of a question asked for two profiles. */
+  buildTwoProfileBody(languageCode: string = AppGlobals.currentLanguageCode): string {
+    const first = this.profileAt(0);
+    const second = this.profileAt(1);
+    return JSON.stringify({
+      ...this.bodyHead(first, second === null ? null : second.profileUserId),
+      FirstProfile: registerProfileObject(first),
+      SecondProfile: registerProfileObject(second),
+      QuestionLanguage: languageCode,
+    });
+  }
+
+  /** The selected profile at `index`; null when no profiles are selected at all. */
+  private profileAt(index: number): UserProfile | null {
+    if (this.selectedProfiles === undefined) return null;
+    const profile = this.selectedProfiles[index];
+    if (profile === undefined) {
+      throw new Error(`the question needs ${index + 1} selected profiles, ${this.selectedProfiles.length} given`);
+    }
+    return profile;
+  }
+
+  private bodyHead(first: UserProfile | null, secondProfileId: number | null) {
+    const question = this.question;
+    return {
+      UserId: this.userId ?? null,
+      FirstProfileId: first === null ? null : first.profileUserId,
+      SecondProfileId: secondProfileId,
+      QuestionId: question?.questionId ?? null,
+      SudoQuestionId: question?.pseudoQuestionId ?? null,
+      QuestionDomain: question?.domain ?? null,
+      Question: question?.question ?? null,
+      NoOfProfilesRequired: question?.requiredProfiles ?? null,
+    };
+  }
+}
+
+/**
+ * A profile inside the registration body. The date of birth goes as "yyyy-MM-dd HH:mm:ss.SSS" and the
+ * coordinates as decimal texts with at least one fraction digit ("28.0"); without a profile every value
+ * is null.
+ */
+function registerProfileObject(profile: UserProfile | null): Record<string, unknown> {
+  const dob = profile?.profileUserDobTime ?? null;
+  const latitude = profile?.profileUserBirthLatitude ?? null;
+  const longitude = profile?.profileUserBirthLongitude ?? null;
+  return {
+    UserProfileId: profile?.profileUserId ?? null,
+    ProfileUserName: profile?.profileUserName ?? null,
+    ProfileUserDOBTime: dob === null ? null : formatDateTimeMillis(dob),
+    ProfileUserBirthLatitude: latitude === null ? null : decimalNumberText(latitude),
+    ProfileUserBirthLongitude: longitude === null ? null : decimalNumberText(longitude),
+    ProfileUserBirthTimezone: profile?.profileUserBirthTimezone ?? null,
+    ProfileUserGender: profile?.profileUserGender ?? null,
+  };
 }
 
 // ---------------------------------------------------------------- responses
