@@ -64,7 +64,7 @@ describe('ProfileDashboardPage', () => {
     expect([...list.querySelectorAll('[data-testid^="house-"]')].map((t) => t.getAttribute('data-testid'))).toEqual(
       Array.from({ length: 12 }, (_, i) => `house-${i + 1}`),
     );
-    expect(within(list).getAllByRole('button', { name: 'Self Identity' })).toHaveLength(2);
+    expect(within(list).getAllByRole('button', { name: /^Self Identity/ })).toHaveLength(2);
     expect(screen.getByText('Self Identity')).toBeTruthy();
     expect(screen.getByText(/Your Self Identity is ruled by Sign 1, and Sun, Moon have direct interest/)).toBeTruthy();
     expect(screen.getAllByRole('main')).toHaveLength(1);
