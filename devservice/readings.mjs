@@ -5,9 +5,10 @@
 import {
   pick, NUMBER_TRAITS, RULING_PLANETS, NUMBER_RELATIONS, NUMBER_COLORS, WEEK_DAYS, NUMBER_DAYS,
   NUMBER_READING_KINDS, PEOPLE_BORN_TODAY, LO_SHU_GRID_ORDER, LO_SHU_NUMBERS, DASHBOARD, GENERAL_AREA,
-  HOUSE_AREAS, RASHIS, GRAHAS, BALADI_STATES, JAGRADI_STATES, DEEPTADI_STATES, RELATIONS, CHARACTERS,
+  HOUSE_AREAS, RASHIS, GRAHAS, BALADI_STATES, RELATIONS, CHARACTERS,
   PREDICTION_TEXTS, CAPABILITIES, HOW_TO_USE_VIDEOS,
 } from './data.mjs';
+import { chartPlanet } from './chart.mjs';
 
 // ---------------------------------------------------------------- number helpers
 
@@ -301,76 +302,6 @@ export function dailyReading(body, lang) {
 
 // ---------------------------------------------------------------- birth chart
 
-/** Where each planet stands (house 1-12) and the ascendant sign, derived from the profile. */
-function chartLayout(profile) {
-  const seed = stableHash(`${profile.ProfileUserDOBTime}|${profile.ProfileUserBirthPlace}`);
-  const ascendant = 1 + (seed % 12);
-  const houseOf = {};
-  for (const code of Object.keys(GRAHAS)) houseOf[code] = 1 + (stableHash(`${code}|${seed}`) % 12);
-  houseOf.Ke = ((houseOf.Ra + 5) % 12) + 1; // always opposite Rahu
-  return { seed, ascendant, houseOf };
-}
-
-const rashiOfHouse = (ascendant, house) => ((ascendant - 1 + house - 1) % 12) + 1;
-const opposite = (house) => ((house + 5) % 12) + 1;
-
-function chartPlanet(code, seed) {
-  const h = stableHash(`${code}#${seed}`);
-  const graha = GRAHAS[code];
-  return {
-    BAV: choose(BALADI_STATES, h),
-    JAV: choose(JAGRADI_STATES, h >>> 2),
-    DAV: choose(DEEPTADI_STATES, h >>> 4),
-    CH: choose(CHARACTERS, h >>> 6),
-    GD: (h % 3000) / 100,
-    GN: code,
-    GNE: graha.en,
-    GNHI: graha.hi,
-    RL: choose(RELATIONS, h >>> 8),
-  };
-}
-
-/** The "Message" of "/api/UserProfileDetailed" and "/api/UserProfileOtherDetailed". */
-export function detailedProfile(profile) {
-  const { seed, ascendant, houseOf } = chartLayout(profile);
-  const codes = Object.keys(GRAHAS);
-  const Headings = {};
-  const DChart = {};
-  for (let house = 1; house <= 12; house++) {
-    const area = houseArea(house);
-    Headings[String(house)] = {
-      categoryDescription_en: area.description.en,
-      categoryDescription_hi: area.description.hi,
-      categoryName_en: area.name,
-      categoryName_hi: area.hi,
-    };
-    const rashi = RASHIS[rashiOfHouse(ascendant, house)];
-    const lord = rashi.lord;
-    const lordSign = RASHIS[rashiOfHouse(ascendant, houseOf[lord])];
-    const lordPlanet = chartPlanet(lord, seed);
-    const planets = codes.filter((c) => houseOf[c] === house).map((c) => chartPlanet(c, seed));
-    DChart[String(house)] = {
-      HP: planets.length > 0,
-      PL: planets,
-      BD: codes.filter((c) => houseOf[c] === opposite(house)).map((c) => chartPlanet(c, seed)),
-      R: rashiOfHouse(ascendant, house),
-      RN: rashi.name,
-      RNE: rashi.en,
-      RNHI: rashi.hi,
-      RLN: lord,
-      RLS: lordSign.name,
-      RLBAS: lordPlanet.BAV,
-      RLJAS: lordPlanet.JAV,
-      RLDAS: lordPlanet.DAV,
-      RLFN: GRAHAS[lord].full,
-      RLRWS: lordPlanet.RL,
-      RLD: lordPlanet.GD.toFixed(2),
-      RLC: lordPlanet.CH,
-    };
-  }
-  return { Headings, Profile: { DChart, ...profile } };
-}
-
 const PLANET_READING = {
   en: (name, area) => `${name} here colours your ${area.toLowerCase()} with its own mood; use its strength wisely.`,
   hi: (name, area) => `यहाँ ${name} आपके ${area} को अपने रंग में रंगता है; इसकी शक्ति का समझदारी से उपयोग करें।`,
@@ -449,16 +380,6 @@ export function houseSpecificReading(body, lang) {
 }
 
 // ---------------------------------------------------------------- lists
-
-/** "/api/BirthChartAreasForScope": "General" and the twelve house areas. */
-export function scopeAreas(lang) {
-  return [GENERAL_AREA, ...HOUSE_AREAS].map((area, index) => ({
-    CategoryId: index,
-    CategoryName: area.name,
-    CategoryNameLng: lang === 'hi' ? area.hi : area.name,
-    CategoryDescription: pick(area.description, lang),
-  }));
-}
 
 export function howToUseVideos(lang) {
   return HOW_TO_USE_VIDEOS.map((v) => ({ HowToUseId: v.id, Title: pick(v.title, lang), YoutubeLink: v.link, Duration: v.duration }));

@@ -20,10 +20,11 @@ import { createProfileStore } from './profiles.mjs';
 import { createSupportStore } from './support.mjs';
 import { createQuestionAnswerStore } from './questionAnswers.mjs';
 import {
-  numerologyReading, loShuReading, dashboard, housePredictions, dailyReading, detailedProfile,
-  d1ChartReading, houseSpecificReading, scopeAreas, howToUseVideos,
+  numerologyReading, loShuReading, dashboard, housePredictions, dailyReading,
+  d1ChartReading, houseSpecificReading, howToUseVideos,
 } from './readings.mjs';
 import { questionCategories, questions } from './questionCatalog.mjs';
+import { CHART_ROUTES } from './chart.mjs';
 
 export const DEFAULT_SUBSCRIPTION_KEY = 'dev-subscription-key';
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -131,21 +132,7 @@ const ROUTES = {
   },
   '/api/FreeUserActionsRegister': { empty: 'count', handle: ({ state, user, body }) => ok(state.support.registerFreeAction(user.userId, body)) },
 
-  '/api/BirthChartAreasForScope': { empty: 'list', handle: ({ lang }) => ok(scopeAreas(lang)) },
-  '/api/UserProfileDetailed': {
-    empty: 'object',
-    handle: ({ state, user }) => {
-      const profile = state.profiles.personal(user.userId);
-      return profile ? ok(detailedProfile(profile)) : failed('500813');
-    },
-  },
-  '/api/UserProfileOtherDetailed': {
-    empty: 'object',
-    handle: ({ state, user, body }) => {
-      const profile = state.profiles.get(user.userId, body.ProfileID);
-      return profile ? ok(detailedProfile(profile)) : failed(NOT_FOUND);
-    },
-  },
+  ...CHART_ROUTES,
   '/api/D1ChartReading': { empty: 'object', handle: ({ body, lang }) => ok(d1ChartReading(body ?? {}, lang)) },
   '/api/HouseSpecificGeneralReading': { empty: 'object', handle: ({ body, lang }) => ok(houseSpecificReading(body ?? {}, lang)) },
   '/api/NumerologyBasicReadingDaily': predictionRoute('daily'),
@@ -201,6 +188,7 @@ function scenarioProblem(apiPath, scenario) {
   if (scenario === null) return null;
   if (typeof scenario !== 'string') return 'scenario must be a name or null';
   if (scenario.startsWith('failed:')) return scenario.length > 'failed:'.length ? null : 'failed: needs a code, as failed:500900';
+  if (ROUTES[apiPath].scenarios?.includes(scenario)) return null;
   if (!SIMPLE_SCENARIOS.has(scenario)) return `unknown scenario ${JSON.stringify(scenario)}`;
   if (DOWNTIME_ONLY.has(scenario) && apiPath !== '/api/DowntimeIndicator') return `${scenario} applies to /api/DowntimeIndicator only`;
   return null;
@@ -343,7 +331,7 @@ export async function startDevService({
     const current = state;
     const scenario = current.scenarios.get(apiPath);
     if (scenario === 'slow') await wait(slowMs);
-    else if (scenario) return scenarioReply(scenario, route);
+    else if (scenario && !route.scenarios?.includes(scenario)) return scenarioReply(scenario, route);
 
     let user;
     if (!PATHS[apiPath].public) {
@@ -353,7 +341,8 @@ export async function startDevService({
         return json(401, { Status: 'Failed', Message: 'Unauthorized' });
       }
     }
-    return route.handle({ state: current, user, body: check.body, lang: languageOf(check.body), log });
+    const ownScenario = route.scenarios?.includes(scenario) ? scenario : null;
+    return route.handle({ state: current, user, body: check.body, lang: languageOf(check.body), log, scenario: ownScenario });
   }
 
   async function handleApi(req, res, apiPath) {

@@ -40,6 +40,9 @@ const LoShuGridPage = lazyNamed(fs, 'LoShuGridPage');
 const questionAnswers = () => import('../pages/questions/answerPages');
 const QuestionReviewPage = lazyNamed(questionAnswers, 'QuestionReviewPage');
 const QuestionAnswerPage = lazyNamed(questionAnswers, 'QuestionAnswerPage');
+const chart = () => import('../pages/chart/pages');
+const ProfileDashboardPage = lazyNamed(chart, 'ProfileDashboardPage');
+const BirthChartScopePage = lazyNamed(chart, 'BirthChartScopePage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
 const questionCatalog = () => import('../pages/questions/catalogPages');
@@ -56,7 +59,7 @@ const questionContext = (name: string, argument: unknown) => requireArgument<Use
 /** The route table, in its order: route name, and how its page is built from the argument. */
 const routeRows = [
   ['/page_reading_numerology', (a, n) => suspended(<CoreNumbersPage profile={profile(n, a)} />)],
-  ['/page_dashboard', (a, n) => (profile(n, a), placeholder('ProfileDashboardPage')(a, n))],
+  ['/page_dashboard', (a, n) => suspended(<ProfileDashboardPage profile={profile(n, a)} />)],
   ['/page_reading_vastu_shastra', (a, n) => suspended(<VastuReadingPage rows={requireArgument<VastuResultRow[]>(n, a, Array.isArray, 'a list of rows')} />)],
   [
     '/page_profile_details',
@@ -85,7 +88,11 @@ const routeRows = [
   ['/page_question_category', (a, n) => suspended(<QuestionCategoriesPage userAction={questionContext(n, a)} />)],
   [
     '/birth_chart_scope_categories_ui',
-    (a, n) => (requireMap(n, a, { userProfile: looksLikeUserProfile, title: isText }), placeholder('BirthChartScopePage')(a, n)),
+    (a, n) => {
+      // "title" must be a text; the page does not show it.
+      const map = requireMap(n, a, { userProfile: looksLikeUserProfile, title: isText });
+      return suspended(<BirthChartScopePage profile={map['userProfile'] as UserProfile} />);
+    },
   ],
   [
     '/page_questions',

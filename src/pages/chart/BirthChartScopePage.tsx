@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { Fragment } from 'react';
+import { translateKey } from '../../l10n/translate';
+import type { UserProfile } from '../../service/records/profile';
+import { noRecordsFoundText, type QuestionCategory } from '../../service/records/question';
+import { AppIcon } from '../../ui/AppIcon';
+import { BasePage, buildCategoryAppBar } from '../../ui/basePage';
+import { argb } from '../../ui/colors';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { usePageState } from '../../ui/pageState';
+import { areaIcon } from './areaIcon';
+import { BirthChartScopePageState } from './birthChartScopePageState';
+
+/** The life areas of the birth-chart reading for one profile. */
+export function BirthChartScopePage({ profile }: { profile: UserProfile }) {
+  const state = usePageState(() => new BirthChartScopePageState(profile));
+  const retry = () => void state.fetchAreas();
+  switch (state.view) {
+    case 'loading':
+      return BasePage.buildLoadingScaffold(undefined);
+    case 'empty':
+      return <PageScaffold>{BasePage.buildRetryView(retry, noRecordsFoundText)}</PageScaffold>;
+    case 'error':
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: translateKey('retry'), onButton: retry });
+    case 'list':
+      return (
+        <PageScaffold appBar={buildCategoryAppBar()}>
+          <List sx={{ m: '10px' }} disablePadding>
+            {state.areas.map((area, i) => (
+              <Fragment key={i}>
+                <AreaTile area={area} onTap={() => state.openHouseSpecificReading(area)} />
+                <Divider component="li" />
+              </Fragment>
+            ))}
+          </List>
+        </PageScaffold>
+      );
+  }
+}
+
+function AreaTile({ area, onTap }: { area: QuestionCategory; onTap: () => void }) {
+  const icon = areaIcon(area.categoryName);
+  return (
+    <li>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon sx={{ minWidth: 0, mr: '16px' }}>
+          <Box sx={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AppIcon codePoint={icon.codePoint} color={argb(icon.color)} />
+          </Box>
+        </ListItemIcon>
+        <ListItemText
+          primary={area.categoryNameLng}
+          secondary={area.categoryDescription}
+          slotProps={{ secondary: { sx: { fontSize: 12, color: 'text.secondary' } } }}
+        />
+      </ListItemButton>
+    </li>
+  );
+}
