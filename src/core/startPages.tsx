@@ -19,23 +19,34 @@ export const startPages = {
   terms: (): PageRoute => ({ name: null, build: () => <TermsAndConditionsPage /> }),
 };
 
+/** What start-up waits for before the root's first build, and what loads beside the first page. */
+export interface StartPagePreparation {
+  /** The first page's own data (never fails). */
+  ready: Promise<void>;
+  /** The code the page and the next screens need, loaded in the background (never fails). */
+  loaded: Promise<void>;
+}
+
 /**
  * Gets the start page's code and data on their way while start-up initialises. The terms page's text is
- * waited for (it is the page's content); the sign-in gate's code, the identity SDK and the home shell's
- * dashboard, which a returning user goes through next, load in the background. Never fails: a page
- * whose preparation failed loads what it needs itself.
+ * waited for (it is the page's content); the sign-in gate's code and the identity SDK (the gate's
+ * session check needs it) load first, then the home shell's dashboard, which a returning user goes
+ * through next. A page whose preparation failed loads what it needs itself.
  */
-export async function prepareStartPage(page: StartPage): Promise<void> {
-  try {
-    if (page === 'terms') {
-      await prepareTerms(AppGlobals.currentLanguageCode);
-    } else if (page === 'authGate') {
-      const background = [loadAuthGatePage(), import('firebase/auth'), import('../pages/dashboard/DashboardPage')];
-      for (const load of background) load.catch(() => undefined);
-    } else {
-      loadFirstRunLanguagePage().catch(() => undefined);
-    }
-  } catch {
-    // The page loads its own text.
+export function prepareStartPage(page: StartPage): StartPagePreparation {
+  const quiet = (load: Promise<unknown>) => load.then(
+    () => undefined,
+    () => undefined,
+  );
+  if (page === 'terms') {
+    const ready = quiet(prepareTerms(AppGlobals.currentLanguageCode));
+    return { ready, loaded: ready };
   }
+  if (page === 'authGate') {
+    const loaded = quiet(
+      Promise.all([loadAuthGatePage(), import('firebase/auth')]).then(() => import('../pages/dashboard/DashboardPage')),
+    );
+    return { ready: Promise.resolve(), loaded };
+  }
+  return { ready: Promise.resolve(), loaded: quiet(loadFirstRunLanguagePage()) };
 }

@@ -39,7 +39,7 @@ export function startPreferenceReads(): Promise<void> {
   return Promise.all(reads).then(() => undefined);
 }
 
-/** Runs `then` once the browser has painted the frame after now (at once where nothing paints). */
+/** Runs `then` once the browser has painted the next frame (at once where nothing paints). */
 function afterFirstPaint(then: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return then();
   requestAnimationFrame(() => setTimeout(then, 0));
@@ -57,7 +57,7 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
   try {
     const preferencesRead = startPreferenceReads();
     // The start page's code and data load beside the initialisations below, once the reads tell which it is.
-    const startPageReady = preferencesRead.then(() => prepareStartPage(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
+    const startPage = preferencesRead.then(() => prepareStartPage(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
     await AnalyticsService.instance.init();
     AnalyticsService.instance.getAnalytics().logEvent('Amplitude Configured');
     await (hooks.initIdentity ?? initializeIdentityProject)();
@@ -65,9 +65,11 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
     // The root reads the globals when it first builds and is not rebuilt when a read completes, so its
     // first build waits for all six reads (a returning user on a slow start keeps language, theme and terms).
     await preferencesRead;
-    await startPageReady;
+    const { ready, loaded } = await startPage;
+    await ready;
     hooks.render(appState);
-    afterFirstPaint(allowAnalyticsSdkLoad);
+    // The analytics SDK waits until the first page and the code after it have loaded.
+    void loaded.then(() => afterFirstPaint(allowAnalyticsSdkLoad));
     return true;
   } catch (error) {
     const textForm = error instanceof Error ? error.toString() : String(error);

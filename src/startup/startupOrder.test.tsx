@@ -22,7 +22,8 @@ vi.mock('../core/startPages', async (importOriginal) => {
       firstRunLanguage: () => ({ name: null, build: () => <p>first-run language</p> }),
       authGate: () => ({ name: null, build: () => <p>sign-in gate</p> }),
     },
-    prepareStartPage: (page: string) => (page === 'terms' ? real.prepareStartPage(page) : Promise.resolve()),
+    prepareStartPage: (page: 'terms' | 'authGate' | 'firstRunLanguage') =>
+      page === 'terms' ? real.prepareStartPage(page) : { ready: Promise.resolve(), loaded: Promise.resolve() },
   };
 });
 
