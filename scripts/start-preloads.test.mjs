@@ -70,7 +70,7 @@ describe('start-preloads', () => {
 
   it('a build without one of the chunks it expects fails instead of shipping stale hints', () => {
     const plugin = startPreloads();
-    const { 'assets/purify.es-P.js': _purify, ...withoutPurify } = bundle;
+    const withoutPurify = Object.fromEntries(Object.entries(bundle).filter(([name]) => !name.includes('purify')));
     expect(() => plugin.generateBundle({}, withoutPurify)).toThrow(/dompurify/);
   });
 });
