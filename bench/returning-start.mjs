@@ -10,6 +10,7 @@
 // It binds the app port (BENCH_PORT, 4181), the service port 8787 and the emulator's 9099, and stops
 // everything it started when it ends.
 import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -155,7 +156,15 @@ try {
     await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(app.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__tilesAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    try {
+      await page.waitForFunction(() => window.__tilesAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    } catch (error) {
+      const shot = join(root, 'bench', 'results', 'returning-start-timeout.png');
+      mkdirSync(dirname(shot), { recursive: true });
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      console.log(`  run ${run}: no tiles within 60 s; the screen then: ${shot}`);
+      throw error;
+    }
     const { tilesAt, js } = await page.evaluate(() => {
       const at = window.__tilesAt;
       const loaded = performance
