@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureCityDatabase } from './scripts/ensure.mjs';
 import { contentSecurityPolicy, releaseProblems } from './src/startup/buildPolicy';
 import { settingsFrom } from './src/startup/settings';
+import { startPreloads } from './scripts/start-preloads.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -41,7 +42,7 @@ function buildPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), buildPolicy()],
+  plugins: [react(), buildPolicy(), startPreloads()],
   define,
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,5 +1,5 @@
 // Builds the app and prints the JavaScript a first start loads (the entry and its static imports,
-// raw and gzip), then the largest chunks. Goal: at most 150 KB of gzip JavaScript on a first start.
+// raw and gzip), then the largest chunks. Goal: at most 130 KB of gzip JavaScript on a first start.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +11,7 @@ const dist = join(root, 'dist');
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { cwd: root, stdio: 'inherit' });
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+const refs = [...html.matchAll(/(?:src|href)="\.?\/?((?:assets\/)?[^"/]+\.js)"/g)].map((m) => m[1]);
 const seen = new Set();
 const queue = [...refs];
 // Follow static imports inside the first chunks (Vite lists them as modulepreload links, but be sure).
@@ -39,7 +39,7 @@ for (const file of seen) {
   gzip += s.gzip;
   console.log(`  ${file.padEnd(48)} ${kb(s.raw).padStart(10)} ${kb(s.gzip).padStart(10)} gzip`);
 }
-console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip   (goal: at most 150 KB gzip)`);
+console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip   (goal: at most 130 KB gzip)`);
 
 const all = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))

@@ -1,14 +1,28 @@
-// Builds the app, serves it with `vite preview`, and prints Lighthouse's mobile scores for the first start
-// (the terms page of a fresh install) in the system's Chromium. A figure to watch, not a test.
-import { execSync, spawn } from 'node:child_process';
+// Builds the app, serves it, and prints Lighthouse's mobile scores for the first start (the terms page
+// of a fresh install) in the system's Chromium. A figure to watch, not a test.
+//
+//   node bench/lighthouse.mjs [--no-build] [--runs N] [--diag]
+//
+// --runs N runs Lighthouse N times in a row (goal: performance 97 or more on two runs in a row);
+// --diag also prints where the time goes: the LCP element and its phases, the requests in start order,
+// main-thread work, layout shifts and unused JavaScript. The preview server runs inside this process
+// and Chromium is killed at the end, so nothing stays on the port.
+import { execSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium, chromiumHelp, quietChromiumArgs } from '../scripts/chromium.mjs';
+import { startPreview } from './lib/preview.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT ?? 4180);
+const argValue = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? Number(process.argv[i + 1]) : fallback;
+};
+const runs = argValue('--runs', 1);
+const diag = process.argv.includes('--diag');
 const chromePath = findChromium();
 if (!chromePath) {
   console.error(chromiumHelp);
@@ -16,32 +30,56 @@ if (!chromePath) {
 }
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { cwd: root, stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { cwd: root, stdio: 'ignore' });
-const url = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 60; i++) {
-  try {
-    if ((await fetch(url)).ok) break;
-  } catch {
-    // not up yet
+
+const ms = (n) => `${Math.round(n)} ms`;
+
+function printDiagnostics(audits, origin) {
+  const short = (u) => (u.startsWith(origin) ? u.slice(origin.length) || '/' : u);
+  const lcpEl = audits['largest-contentful-paint-element']?.details?.items ?? [];
+  for (const table of lcpEl) {
+    for (const item of table.items ?? []) {
+      if (item.node) console.log(`  LCP element: ${item.node.nodeLabel} (${item.node.selector})`);
+      if (item.phase) console.log(`    ${item.phase.padEnd(22)} ${ms(item.timing)}`);
+    }
   }
-  await new Promise((r) => setTimeout(r, 250));
+  console.log('  Requests (start, end, transfer):');
+  for (const r of audits['network-requests']?.details?.items ?? []) {
+    console.log(`    ${ms(r.networkRequestTime).padStart(8)} ${ms(r.networkEndTime).padStart(8)} ${`${(r.transferSize / 1024).toFixed(1)} KB`.padStart(9)}  ${r.priority?.padEnd(8) ?? ''} ${short(r.url)}`);
+  }
+  console.log('  Main-thread work:');
+  for (const g of audits['mainthread-work-breakdown']?.details?.items ?? []) console.log(`    ${g.groupLabel.padEnd(28)} ${ms(g.duration)}`);
+  console.log('  Script evaluation by file:');
+  for (const s of audits['bootup-time']?.details?.items ?? []) console.log(`    ${short(s.url).padEnd(44)} total ${ms(s.total)}, script ${ms(s.scripting)}, parse ${ms(s.scriptParseCompile)}`);
+  for (const s of audits['layout-shifts']?.details?.items ?? audits['layout-shift-elements']?.details?.items ?? [])
+    console.log(`  Layout shift ${Number(s.score).toFixed(3)}: ${s.node?.nodeLabel ?? ''} (${s.node?.selector ?? ''})`);
+  for (const u of audits['unused-javascript']?.details?.items ?? []) console.log(`  Unused JS ${(u.wastedBytes / 1024).toFixed(1)} KB of ${(u.totalBytes / 1024).toFixed(1)} KB: ${short(u.url)}`);
+  for (const id of ['render-blocking-resources', 'font-display', 'uses-rel-preconnect', 'critical-request-chains']) {
+    const a = audits[id];
+    if (a && a.score !== null && a.score < 1) console.log(`  ${a.title}: ${a.displayValue ?? ''}`);
+  }
 }
 
+const server = await startPreview(root, port);
 const flags = [...quietChromiumArgs, '--headless=new'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
 try {
-  const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }, {
-    extends: 'lighthouse:default',
-    settings: { formFactor: 'mobile', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
-  });
-  const { categories, audits } = result.lhr;
-  console.log(`\nLighthouse (mobile, simulated slow 4G) for ${url}`);
-  for (const category of Object.values(categories)) console.log(`  ${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
-  for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']) {
-    console.log(`  ${audits[id].title.padEnd(26)} ${audits[id].displayValue}`);
+  for (let run = 1; run <= runs; run++) {
+    const result = await lighthouse(server.url, { port: chrome.port, output: 'json', logLevel: 'error' }, {
+      extends: 'lighthouse:default',
+      settings: { formFactor: 'mobile', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
+    });
+    const { categories, audits } = result.lhr;
+    if (process.env.BENCH_SAVE_LHR) (await import('node:fs')).writeFileSync(`${process.env.BENCH_SAVE_LHR}-${run}.json`, JSON.stringify(result.lhr));
+    console.log(`\nLighthouse ${result.lhr.lighthouseVersion} (mobile, simulated slow 4G, 4x CPU) for ${server.url}, run ${run} of ${runs}`);
+    for (const category of Object.values(categories)) console.log(`  ${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
+    for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']) {
+      console.log(`  ${audits[id].title.padEnd(26)} ${audits[id].displayValue}`);
+    }
+    console.log('  (goals: performance 97 or more, largest contentful paint 2.0 s or less, layout shift 0.01 or less)');
+    if (diag) printDiagnostics(audits, server.url.replace(/\/$/, ''));
   }
 } finally {
   await chrome.kill();
-  server.kill();
+  await server.close();
 }

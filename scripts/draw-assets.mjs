@@ -344,7 +344,10 @@ const fit = (line) => (line.maxWidth ? `data-max-width="${line.maxWidth}"` : '')
 const planetCodes = ['Sy', 'Ch', 'Ma', 'Bu', 'Gu', 'Sk', 'Sa', 'Ra', 'Ke'];
 
 const images = [
-  { file: 'logo-transparent.png', size: 512, svg: logo() },
+  // The logo is drawn at 512 and saved at 256 (it shows at 75 px, 256 covers a 3x screen); the small
+  // copy is the page's icon.
+  { file: 'logo-transparent.png', size: 512, out: 256, svg: logo() },
+  { file: 'logo-icon-48.png', size: 512, out: 48, svg: logo() },
   ...planetCodes.map((code) => ({ file: `planets/${code}.png`, size: P, svg: planet(code) })),
   ...signs.map(([name, glyph]) => ({ file: `rashi/${name}.png`, size: P, svg: sign(glyph) })),
   {
@@ -400,9 +403,10 @@ async function main() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath, headless: true, args });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
     const faces = fontFaces();
     for (const image of chosen) {
+      // A drawing saved smaller than it is drawn is rendered at that scale.
+      const page = await browser.newPage({ deviceScaleFactor: (image.out ?? image.size) / image.size });
       await page.setViewportSize({ width: image.size, height: image.size });
       await page.setContent(pageHtml(image, faces), { waitUntil: 'load' });
       await page.evaluate(async (family) => {
@@ -420,7 +424,9 @@ async function main() {
       const path = join(outDir, image.file);
       mkdirSync(dirname(path), { recursive: true });
       await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: image.size, height: image.size } });
-      console.log(`${image.file}  ${image.size}x${image.size}  ${statSync(path).size} bytes`);
+      await page.close();
+      const side = image.out ?? image.size;
+      console.log(`${image.file}  ${side}x${side}  ${statSync(path).size} bytes`);
     }
   } finally {
     await browser.close();

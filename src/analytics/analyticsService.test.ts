@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from './analyticsService';
+import { AnalyticsService, queueingClient, type AnalyticsSdk } from './analyticsService';
 
 beforeEach(() => AnalyticsService.resetForTests());
 
@@ -26,5 +26,48 @@ describe('AnalyticsService', () => {
     AnalyticsService.clientFactory = () => ({ client: { logEvent: vi.fn(), setUserId: vi.fn() }, ready: Promise.reject(new Error('offline')) });
     await expect(AnalyticsService.instance.init()).resolves.toBeUndefined();
     expect(() => AnalyticsService.instance.getAnalytics()).not.toThrow();
+  });
+});
+
+describe('the client in front of the analytics SDK', () => {
+  function fakeSdk() {
+    const calls: string[] = [];
+    const sdk: AnalyticsSdk = {
+      init: (apiKey, name) => void calls.push(`init ${apiKey} ${name}`),
+      track: (type, properties) => void calls.push(`track ${type}${properties ? ` ${JSON.stringify(properties)}` : ''}`),
+      setUserId: (id) => void calls.push(`user ${id}`),
+    };
+    return { sdk, calls };
+  }
+
+  it('takes events before the SDK may load and hands them over in order after its initialisation, then passes them straight on', async () => {
+    const { sdk, calls } = fakeSdk();
+    let allow!: () => void;
+    const load = vi.fn(async () => sdk);
+    const client = queueingClient('Orvane Astro', 'key-1', load, new Promise<void>((r) => (allow = r)));
+    client.logEvent('Amplitude Configured');
+    client.logEvent('Firebase Configured');
+    client.setUserId('session-7');
+    client.logEvent('Called: /api/Dashboard', { body: null });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(load).not.toHaveBeenCalled();
+    allow();
+    await vi.waitFor(() => expect(calls).toHaveLength(5));
+    client.logEvent('Success: /api/Dashboard', { Status: 'apiCallStatusSuccessWithData' });
+    expect(calls).toEqual([
+      'init key-1 Orvane Astro',
+      'track Amplitude Configured',
+      'track Firebase Configured',
+      'user session-7',
+      'track Called: /api/Dashboard {"body":null}',
+      'track Success: /api/Dashboard {"Status":"apiCallStatusSuccessWithData"}',
+    ]);
+  });
+
+  it('an SDK that cannot load only loses the events', async () => {
+    const client = queueingClient('Orvane Astro', 'key-1', () => Promise.reject(new Error('offline')));
+    client.logEvent('Amplitude Configured');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(() => client.logEvent('Firebase Configured')).not.toThrow();
   });
 });

@@ -1,4 +1,3 @@
-import { createInstance } from '@amplitude/analytics-browser/lite';
 import { settings } from '../startup/settings';
 
 export type JsonProperty = string | number | boolean | null | JsonProperty[] | { [key: string]: JsonProperty };
@@ -13,26 +12,88 @@ export interface AnalyticsClient {
 /** Creates (or returns) the analytics client instance of a name and initialises it with the API key. */
 export type AnalyticsClientFactory = (instanceName: string, apiKey: string) => { client: AnalyticsClient; ready: Promise<void> };
 
+/** The part of an analytics SDK instance the client drives. */
+export interface AnalyticsSdk {
+  init(apiKey: string, instanceName: string): void;
+  track(eventType: string, properties?: EventProperties): void;
+  setUserId(userId: string): void;
+}
+
+/**
+ * A client that takes events from the start and hands them, in the order they were logged, to the SDK
+ * once its code has loaded (the SDK queues what arrives before its own initialisation has finished).
+ * The SDK's code loads beside the first page instead of in front of it. When it cannot load, the
+ * events are lost, as with any failure inside the analytics client.
+ */
+export function queueingClient(
+  instanceName: string,
+  apiKey: string,
+  loadSdk: () => Promise<AnalyticsSdk>,
+  mayLoad: Promise<void> = Promise.resolve(),
+): AnalyticsClient {
+  let sdk: AnalyticsSdk | null = null;
+  let pending: Array<(target: AnalyticsSdk) => void> | null = [];
+  const run = (call: (target: AnalyticsSdk) => void) => {
+    if (sdk) call(sdk);
+    else pending?.push(call);
+  };
+  void mayLoad.then(loadSdk).then(
+    (loaded) => {
+      loaded.init(apiKey, instanceName);
+      sdk = loaded;
+      for (const call of pending ?? []) call(loaded);
+      pending = null;
+    },
+    () => {
+      pending = null;
+    },
+  );
+  return {
+    logEvent: (eventType, properties) => run((target) => target.track(eventType, properties)),
+    setUserId: (userId) => run((target) => target.setUserId(userId)),
+  };
+}
+
+/** The Amplitude browser SDK (its lite build), loaded in its own chunk; events go to the configured server. */
+async function loadAmplitude(): Promise<AnalyticsSdk> {
+  const { createInstance } = await import('@amplitude/analytics-browser/lite');
+  const instance = createInstance();
+  return {
+    init: (apiKey, instanceName) =>
+      void instance
+        .init(apiKey, {
+          instanceName,
+          serverUrl: settings.analyticsServerUrl,
+          autocapture: false,
+          remoteConfig: { fetchRemoteConfig: false },
+          enableDiagnostics: false,
+          flushIntervalMillis: 500,
+        })
+        .promise.catch(() => undefined),
+    track: (eventType, properties) => void instance.track(eventType, properties).promise.catch(() => undefined),
+    setUserId: (userId) => instance.setUserId(userId),
+  };
+}
+
+let releaseSdk: () => void = () => undefined;
+const sdkMayLoad = new Promise<void>((resolve) => (releaseSdk = resolve));
+
+/**
+ * Lets the analytics SDK's code load. Start-up calls it once the first page has been handed to the
+ * view, so that the SDK does not take the network from that page's code and data; until then (and
+ * while it loads) the client keeps the events in order.
+ */
+export function allowAnalyticsSdkLoad(): void {
+  releaseSdk();
+}
+
 const instances = new Map<string, { client: AnalyticsClient; ready: Promise<void> }>();
 
-/** The Amplitude browser SDK (its lite build): one instance per name, events sent to the configured server. */
+/** One client per instance name; it is ready to take events at once. */
 export const amplitudeClientFactory: AnalyticsClientFactory = (instanceName, apiKey) => {
   const existing = instances.get(instanceName);
   if (existing) return existing;
-  const sdk = createInstance();
-  const ready = sdk.init(apiKey, {
-    instanceName,
-    serverUrl: settings.analyticsServerUrl,
-    autocapture: false,
-    remoteConfig: { fetchRemoteConfig: false },
-    enableDiagnostics: false,
-    flushIntervalMillis: 500,
-  }).promise;
-  const client: AnalyticsClient = {
-    logEvent: (eventType, properties) => void sdk.track(eventType, properties).promise.catch(() => undefined),
-    setUserId: (userId) => sdk.setUserId(userId),
-  };
-  const entry = { client, ready };
+  const entry = { client: queueingClient(instanceName, apiKey, loadAmplitude, sdkMayLoad), ready: Promise.resolve() };
   instances.set(instanceName, entry);
   return entry;
 };

@@ -1,12 +1,21 @@
 import type { PageRoute } from './navigator';
 import { lazyNamed, suspended } from './lazyPage';
 
-// The sign-in gate brings the identity screens and the home shell, the first-run language page shows
-// only while no language is known yet, and the terms page only until they are accepted: their code
-// loads on first use.
-const FirstRunLanguagePage = lazyNamed(() => import('../pages/settings/FirstRunLanguagePage'), 'FirstRunLanguagePage');
-const AuthGatePage = lazyNamed(() => import('../pages/account/AuthGatePage'), 'AuthGatePage');
-const TermsAndConditionsPage = lazyNamed(() => import('../pages/settings/TermsAndConditionsPage'), 'TermsAndConditionsPage');
+// The terms page is the first page of a first start: it is part of the first chunk, so that it shows
+// in the root's first frame (every other page loads lazily).
+// eslint-disable-next-line no-restricted-imports
+import { TermsAndConditionsPage } from '../pages/settings/TermsAndConditionsPage';
+// eslint-disable-next-line no-restricted-imports
+import { prepareTerms } from '../pages/settings/termsAndConditionsPageState';
+import { AppGlobals } from './globals';
+import type { StartPage } from './RootApp';
+
+// The sign-in gate brings the identity screens and the home shell, and the first-run language page
+// shows only while no language is known yet: their code loads on first use.
+const loadFirstRunLanguagePage = () => import('../pages/settings/FirstRunLanguagePage');
+const loadAuthGatePage = () => import('../pages/account/AuthGatePage');
+const FirstRunLanguagePage = lazyNamed(loadFirstRunLanguagePage, 'FirstRunLanguagePage');
+const AuthGatePage = lazyNamed(loadAuthGatePage, 'AuthGatePage');
 
 /** The pages opened without a route name. */
 export const startPages = {
@@ -14,3 +23,35 @@ export const startPages = {
   authGate: (): PageRoute => ({ name: null, build: () => suspended(<AuthGatePage />) }),
   terms: (): PageRoute => ({ name: null, build: () => suspended(<TermsAndConditionsPage />) }),
 };
+
+/** What start-up waits for before the root's first build, and what loads beside the first page. */
+export interface StartPagePreparation {
+  /** The first page's own data (never fails). */
+  ready: Promise<void>;
+  /** The code the page and the next screens need, loaded in the background (never fails). */
+  loaded: Promise<void>;
+}
+
+/**
+ * Gets the start page's code and data on their way while start-up initialises. The terms page's text is
+ * waited for (it is the page's content); the sign-in gate's code and the identity SDK (the gate's
+ * session check needs it) load first, then the home shell's dashboard, which a returning user goes
+ * through next. A page whose preparation failed loads what it needs itself.
+ */
+export function prepareStartPage(page: StartPage): StartPagePreparation {
+  const quiet = (load: Promise<unknown>) => load.then(
+    () => undefined,
+    () => undefined,
+  );
+  if (page === 'terms') {
+    const ready = quiet(prepareTerms(AppGlobals.currentLanguageCode));
+    return { ready, loaded: ready };
+  }
+  if (page === 'authGate') {
+    const loaded = quiet(
+      Promise.all([loadAuthGatePage(), import('firebase/auth')]).then(() => import('../pages/dashboard/DashboardPage')),
+    );
+    return { ready: Promise.resolve(), loaded };
+  }
+  return { ready: Promise.resolve(), loaded: quiet(loadFirstRunLanguagePage()) };
+}

@@ -1,19 +1,25 @@
 import { createRoot } from 'react-dom/client';
-import { AnalyticsService } from '../analytics/analyticsService';
+import { allowAnalyticsSdkLoad, AnalyticsService } from '../analytics/analyticsService';
 import { AppGlobals } from '../core/globals';
 import { AppState } from '../core/appState';
 import { AppStateContext } from '../core/appStateContext';
 import { appNavigator } from '../core/navigator';
-import { RootApp } from '../core/RootApp';
+import { chooseStartPage, RootApp } from '../core/RootApp';
+import { prepareStartPage } from '../core/startPages';
 import { connectBackButton } from '../platform/backButton';
 import { initializeIdentityProject } from '../platform/identity';
 import { lockPortrait } from '../platform/orientation';
 import { readBoolPreference, readIntPreference, readStringPreference } from '../storage/preferences';
 import { PreferenceKeys } from '../storage/preferenceKeys';
 
-/** Starts the six preference reads; none is waited for, and each fills its global when it arrives. */
-export function startPreferenceReads(): void {
-  const settle = <T,>(read: Promise<T | null>, use: (value: T | null) => void) => void read.then(use, () => undefined);
+/**
+ * Starts the six preference reads, in order; each fills its global when it arrives. The returned promise
+ * settles once all six have completed (a failed read leaves its global unchanged); start-up waits for it
+ * before the root's first build, which reads the globals.
+ */
+export function startPreferenceReads(): Promise<void> {
+  const reads: Promise<void>[] = [];
+  const settle = <T,>(read: Promise<T | null>, use: (value: T | null) => void) => void reads.push(read.then(use, () => undefined));
   settle(readIntPreference(PreferenceKeys.lastUsedProfileUserId), (v) => {
     if (v !== null) AppGlobals.currentProfileUserId = v;
   });
@@ -30,6 +36,13 @@ export function startPreferenceReads(): void {
   settle(readBoolPreference(PreferenceKeys.termsAccepted), (v) => {
     if (v !== null) AppGlobals.termsAccepted = v;
   });
+  return Promise.all(reads).then(() => undefined);
+}
+
+/** Runs `then` once the browser has painted the next frame (at once where nothing paints). */
+function afterFirstPaint(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return then();
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 export interface StartupHooks {
@@ -42,12 +55,21 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
   const appState = new AppState();
   lockPortrait();
   try {
-    startPreferenceReads();
+    const preferencesRead = startPreferenceReads();
+    // The start page's code and data load beside the initialisations below, once the reads tell which it is.
+    const startPage = preferencesRead.then(() => prepareStartPage(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
     await AnalyticsService.instance.init();
     AnalyticsService.instance.getAnalytics().logEvent('Amplitude Configured');
     await (hooks.initIdentity ?? initializeIdentityProject)();
     AnalyticsService.instance.getAnalytics().logEvent('Firebase Configured');
+    // The root reads the globals when it first builds and is not rebuilt when a read completes, so its
+    // first build waits for all six reads (a returning user on a slow start keeps language, theme and terms).
+    await preferencesRead;
+    const { ready, loaded } = await startPage;
+    await ready;
     hooks.render(appState);
+    // The analytics SDK waits until the first page and the code after it have loaded.
+    void loaded.then(() => afterFirstPaint(allowAnalyticsSdkLoad));
     return true;
   } catch (error) {
     const textForm = error instanceof Error ? error.toString() : String(error);
@@ -57,6 +79,7 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
       // Analytics itself may be what failed.
     }
     console.log(`Failed to initialize: ${textForm}`);
+    allowAnalyticsSdkLoad();
     return false;
   }
 }

@@ -5,7 +5,7 @@ import { translateKey } from '../../l10n/translate';
 import { processExit } from '../../platform/processExit';
 import { writeBoolPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
-import { BasePage } from '../../ui/basePage';
+import { overlays } from '../../ui/overlays';
 import { PageState } from '../../ui/pageState';
 
 /** How long the app stays after the terms are rejected. */
@@ -37,6 +37,27 @@ export async function sanitizeTermsHtml(html: string): Promise<string> {
   return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', ...formTags], FORBID_ATTR: ['style'] });
 }
 
+/** Terms loaded and cleaned ahead of the page, for the next terms page of that file. */
+let preparedTerms: { path: string; text: string; safeHtml: string } | null = null;
+
+/**
+ * Loads and cleans the terms of a language before the page opens (start-up does this when the terms
+ * page is the first page), the file and the cleaner's code in parallel; the page then shows the text
+ * in its first frame instead of moving its buttons down when the text arrives.
+ */
+export async function prepareTerms(languageCode: string): Promise<void> {
+  const path = termsAssetPath(languageCode);
+  const [text] = await Promise.all([loadAssetText(path), import('dompurify')]);
+  preparedTerms = { path, text, safeHtml: await sanitizeTermsHtml(text) };
+}
+
+/** The prepared terms of this file, once: a later terms page loads the file itself. */
+function takePreparedTerms(path: string): { text: string; safeHtml: string } | null {
+  const prepared = preparedTerms?.path === path ? preparedTerms : null;
+  preparedTerms = null;
+  return prepared;
+}
+
 export class TermsAndConditionsPageState extends PageState {
   /** The terms as loaded; "" until the file has loaded. */
   htmlText = '';
@@ -48,9 +69,18 @@ export class TermsAndConditionsPageState extends PageState {
     private readonly sanitize: (html: string) => Promise<string> = sanitizeTermsHtml,
   ) {
     super();
+    if (loadAsset === loadAssetText && sanitize === sanitizeTermsHtml) {
+      const prepared = takePreparedTerms(termsAssetPath(AppGlobals.currentLanguageCode));
+      if (prepared) {
+        this.htmlText = prepared.text;
+        this.safeHtml = prepared.safeHtml;
+      }
+    }
   }
 
   override initState(): void {
+    // Terms loaded ahead of the page are already shown.
+    if (this.htmlText !== '') return;
     void this.loadTermsHtml();
   }
 
@@ -77,7 +107,8 @@ export class TermsAndConditionsPageState extends PageState {
   /** Stores the refusal, says so, and ends the app after 3 seconds; nothing cancels the exit. */
   onReject(): void {
     void writeBoolPreference(PreferenceKeys.termsAccepted, false).catch(() => undefined);
-    BasePage.showSnackBar(false, 3, translateKey('App_Will_Close_Now'));
+    // The base page's snack bar, reached without its views: this page is the first start's first page.
+    overlays.showSnackBar(false, 3, translateKey('App_Will_Close_Now'));
     setTimeout(() => void processExit.exit(0), rejectExitDelayMs);
   }
 }

@@ -1,0 +1,85 @@
+// Build plugin: writes start-preloads.js beside index.html, a small script (no inline code) that asks
+// the browser, as soon as the page starts, for what the first page will need after the app's code:
+// on a first start the terms file and the terms cleaner's code, for a returning user (terms accepted)
+// the sign-in gate's code and the identity SDK. It reads the same stored settings as start-up does
+// and only hints: the app loads everything itself, with or without it.
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const fileName = 'start-preloads.js';
+
+/** The chunk whose entry module matches, with the chunks it imports statically (not the app's entry chunk). */
+function chunkWithImports(bundle, matches) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const start = chunks.find((c) => c.facadeModuleId && matches(c.facadeModuleId.replaceAll('\\', '/')));
+  if (!start) throw new Error(`start-preloads: no chunk for ${matches}`);
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const files = [];
+  const queue = [start.fileName];
+  while (queue.length) {
+    const name = queue.shift();
+    const chunk = byName.get(name);
+    if (!chunk || chunk.isEntry || files.includes(name)) continue;
+    files.push(name);
+    queue.push(...chunk.imports);
+  }
+  return files.map((f) => `./${f}`);
+}
+
+function scriptText(lists) {
+  return `// Made by the build: preloads what the first page needs next, by the stored settings.
+(function () {
+  if (window.androidBridge) return;
+  var lists = ${JSON.stringify(lists)};
+  function stored(key) {
+    try {
+      return window.localStorage.getItem('CapacitorStorage.' + key);
+    } catch (e) {
+      return null;
+    }
+  }
+  var files = stored('IsTermsAndConditionsAcceptedKey') === 'true' ? lists.gate : stored('DefaultAppLanguage') === 'hi' ? lists.termsHi : lists.termsEn;
+  for (var i = 0; i < files.length; i++) {
+    var link = document.createElement('link');
+    if (/\\.js$/.test(files[i])) link.rel = 'modulepreload';
+    else {
+      link.rel = 'preload';
+      link.as = 'fetch';
+    }
+    link.crossOrigin = 'anonymous';
+    link.href = files[i];
+    document.head.appendChild(link);
+  }
+})();
+`;
+}
+
+export function startPreloads() {
+  let outDir = 'dist';
+  let text = null;
+  return {
+    name: 'orvane-start-preloads',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', attrs: { src: `./${fileName}`, async: true }, injectTo: 'head-prepend' }],
+    },
+    generateBundle(_options, bundle) {
+      const purify = chunkWithImports(bundle, (id) => id.includes('/node_modules/dompurify/'));
+      text = scriptText({
+        termsEn: ['./assets/tnc/terms_and_conditions_en.html', ...purify],
+        termsHi: ['./assets/tnc/terms_and_conditions_hi.html', ...purify],
+        gate: [
+          ...chunkWithImports(bundle, (id) => id.endsWith('/src/pages/account/AuthGatePage.tsx')),
+          ...chunkWithImports(bundle, (id) => id.includes('/node_modules/firebase/auth/') || id.includes('/node_modules/@firebase/auth/')),
+        ],
+      });
+    },
+    writeBundle() {
+      if (text !== null) writeFileSync(join(outDir, fileName), text);
+    },
+  };
+}

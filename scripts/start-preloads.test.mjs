@@ -1,0 +1,76 @@
+// The build's start-preloads script: what it asks the browser for, by the stored settings.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startPreloads } from './start-preloads.mjs';
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-preloads-'));
+afterAll(() => fs.rmSync(outDir, { recursive: true, force: true }));
+
+const chunk = (fileName, facadeModuleId, imports = [], isEntry = false) => ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry });
+// A bundle shaped like the app's: the entry, shared chunks, the gate, the Auth SDK and the cleaner.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-E.js', '/app/index.html', [], true),
+    chunk('assets/AuthGatePage-G.js', '/app/src/pages/account/AuthGatePage.tsx', ['assets/index-E.js', 'assets/List-L.js', 'assets/codec-C.js']),
+    chunk('assets/List-L.js', null, ['assets/index-E.js', 'assets/codec-C.js']),
+    chunk('assets/codec-C.js', null, ['assets/index-E.js']),
+    chunk('assets/index.esm-A.js', '/app/node_modules/firebase/auth/dist/esm/index.esm.js', ['assets/index-E.js']),
+    chunk('assets/purify.es-P.js', '/app/node_modules/dompurify/dist/purify.es.mjs'),
+    chunk('assets/DashboardPage-D.js', '/app/src/pages/dashboard/DashboardPage.tsx', ['assets/codec-C.js']),
+  ].map((c) => [c.fileName, c]),
+);
+
+function buildScript() {
+  const plugin = startPreloads();
+  plugin.configResolved({ root: outDir, build: { outDir: '.' } });
+  plugin.generateBundle({}, bundle);
+  plugin.writeBundle();
+  return fs.readFileSync(path.join(outDir, 'start-preloads.js'), 'utf8');
+}
+
+/** Runs the script against stored settings; gives the links it added as "rel as href". */
+function runScript(script, stored, extra = {}) {
+  const links = [];
+  const document = { createElement: () => ({}), head: { appendChild: (link) => links.push(link) } };
+  const localStorage = { getItem: (key) => stored[key] ?? null };
+  vm.runInNewContext(script, { window: { localStorage, ...extra }, document });
+  return links.map((l) => [l.rel, l.as, l.href, l.crossOrigin].filter(Boolean).join(' '));
+}
+
+describe('start-preloads', () => {
+  const script = buildScript();
+
+  it.each([
+    ['a first start', {}, ['preload fetch ./assets/tnc/terms_and_conditions_en.html anonymous', 'modulepreload ./assets/purify.es-P.js anonymous']],
+    [
+      'a first start in Hindi',
+      { 'CapacitorStorage.DefaultAppLanguage': 'hi', 'CapacitorStorage.IsTermsAndConditionsAcceptedKey': 'false' },
+      ['preload fetch ./assets/tnc/terms_and_conditions_hi.html anonymous', 'modulepreload ./assets/purify.es-P.js anonymous'],
+    ],
+    [
+      'a returning user',
+      { 'CapacitorStorage.DefaultAppLanguage': 'hi', 'CapacitorStorage.IsTermsAndConditionsAcceptedKey': 'true' },
+      [
+        'modulepreload ./assets/AuthGatePage-G.js anonymous',
+        'modulepreload ./assets/List-L.js anonymous',
+        'modulepreload ./assets/codec-C.js anonymous',
+        'modulepreload ./assets/index.esm-A.js anonymous',
+      ],
+    ],
+  ])('%s: preloads the first page\'s next files, never the entry chunk', (_name, stored, expected) => {
+    expect(runScript(script, stored)).toEqual(expected);
+  });
+
+  it('inside the Android app, where the files are local and the settings elsewhere, asks for nothing', () => {
+    expect(runScript(script, {}, { androidBridge: {} })).toEqual([]);
+  });
+
+  it('a build without one of the chunks it expects fails instead of shipping stale hints', () => {
+    const plugin = startPreloads();
+    const withoutPurify = Object.fromEntries(Object.entries(bundle).filter(([name]) => !name.includes('purify')));
+    expect(() => plugin.generateBundle({}, withoutPurify)).toThrow(/dompurify/);
+  });
+});
