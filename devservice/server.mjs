@@ -19,9 +19,11 @@ import { createAccounts } from './accounts.mjs';
 import { createProfileStore } from './profiles.mjs';
 import { createSupportStore } from './support.mjs';
 import {
-  numerologyReading, loShuReading, dashboard, housePredictions, dailyReading, detailedProfile,
-  d1ChartReading, houseSpecificReading, scopeAreas, questionCategories, questions, howToUseVideos,
+  numerologyReading, loShuReading, dashboard, detailedProfile, scopeAreas, questionCategories, questions, howToUseVideos,
 } from './readings.mjs';
+import {
+  housePredictions, dailyReading, d1ChartReading, houseSpecificReading, HOUSE_READING_SCENARIOS, applyHouseReadingScenario,
+} from './houseReadings.mjs';
 
 export const DEFAULT_SUBSCRIPTION_KEY = 'dev-subscription-key';
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -145,7 +147,13 @@ const ROUTES = {
     },
   },
   '/api/D1ChartReading': { empty: 'object', handle: ({ body, lang }) => ok(d1ChartReading(body ?? {}, lang)) },
-  '/api/HouseSpecificGeneralReading': { empty: 'object', handle: ({ body, lang }) => ok(houseSpecificReading(body ?? {}, lang)) },
+  '/api/HouseSpecificGeneralReading': {
+    empty: 'object',
+    handle: ({ body, lang }) => {
+      const reading = houseSpecificReading(body ?? {}, lang);
+      return reading ? ok(reading) : failed('No reading for this area.');
+    },
+  },
   '/api/NumerologyBasicReadingDaily': predictionRoute('daily'),
   '/api/NumerologyBasicReadingMonthly': predictionRoute('monthly'),
   '/api/NumerologyBasicReadingYearly': predictionRoute('yearly'),
@@ -193,6 +201,9 @@ function scenarioProblem(apiPath, scenario) {
   if (scenario === null) return null;
   if (typeof scenario !== 'string') return 'scenario must be a name or null';
   if (scenario.startsWith('failed:')) return scenario.length > 'failed:'.length ? null : 'failed: needs a code, as failed:500900';
+  if (Object.hasOwn(HOUSE_READING_SCENARIOS, scenario)) {
+    return HOUSE_READING_SCENARIOS[scenario].includes(apiPath) ? null : `${scenario} applies to ${HOUSE_READING_SCENARIOS[scenario].join(', ')} only`;
+  }
   if (!SIMPLE_SCENARIOS.has(scenario)) return `unknown scenario ${JSON.stringify(scenario)}`;
   if (DOWNTIME_ONLY.has(scenario) && apiPath !== '/api/DowntimeIndicator') return `${scenario} applies to /api/DowntimeIndicator only`;
   return null;
@@ -333,8 +344,9 @@ export async function startDevService({
     const route = ROUTES[apiPath];
     const current = state;
     const scenario = current.scenarios.get(apiPath);
+    const changesReply = scenario !== undefined && Object.hasOwn(HOUSE_READING_SCENARIOS, scenario);
     if (scenario === 'slow') await wait(slowMs);
-    else if (scenario) return scenarioReply(scenario, route);
+    else if (scenario && !changesReply) return scenarioReply(scenario, route);
 
     let user;
     if (!PATHS[apiPath].public) {
@@ -344,7 +356,9 @@ export async function startDevService({
         return json(401, { Status: 'Failed', Message: 'Unauthorized' });
       }
     }
-    return route.handle({ state: current, user, body: check.body, lang: languageOf(check.body), log });
+    const reply = route.handle({ state: current, user, body: check.body, lang: languageOf(check.body), log });
+    if (changesReply && reply.json?.Status === 'Success') reply.json.Message = applyHouseReadingScenario(scenario, reply.json.Message);
+    return reply;
   }
 
   async function handleApi(req, res, apiPath) {
