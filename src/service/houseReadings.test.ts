@@ -13,7 +13,9 @@ import {
   fetchNumerologyMonthlyPrediction,
   fetchNumerologyYearlyPrediction,
 } from './predictions';
-import { houseKeys, presentHouses } from './records/houseReading';
+import { houseKeys, presentHouses, type TwelveHouses } from './records/houseReading';
+
+type AnyHouses = TwelveHouses<{ houseIndex: string; houseNameForIcon: string; houseNameForDisplay: string }>;
 import { useRecordingAnalytics } from '../testing/recordingAnalytics';
 
 type DevService = { url: string; close(): Promise<void> };
@@ -67,7 +69,7 @@ describe('predictions from the local service', () => {
     for (const language of ['en', 'hi']) {
       const response = await fetchReply(predictionText(language));
       expect(response.callStatus()).toBe(APICallStatus.apiCallStatusSuccessWithData);
-      const houses = presentHouses(response.payload);
+      const houses = presentHouses(response.payload as AnyHouses | null);
       expect(houses.map((h) => h.houseIndex)).toEqual(houseKeys.map((_k, i) => String(i + 1)));
       expect(houses.map((h) => h.houseNameForIcon)).toEqual([...houseAreaNames]);
       expect(DEVANAGARI.test(houses[0]!.houseNameForDisplay)).toBe(language === 'hi');
@@ -80,7 +82,7 @@ describe('predictions from the local service', () => {
       const response = await fetchReply(predictionText('en'));
       await scenario(path, null);
       expect(response.callStatus()).toBe(APICallStatus.apiCallStatusFailed);
-      expect(presentHouses(response.payload)).toEqual([]);
+      expect(presentHouses(response.payload as AnyHouses | null)).toEqual([]);
     }
   });
 });
