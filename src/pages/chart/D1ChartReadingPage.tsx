@@ -133,9 +133,8 @@ function ReadingPart({ text }: { text: string }) {
   return (
     <Box>
       <Box sx={{ height: 10 }} />
-      <Typography aria-hidden="true" sx={{ textAlign: 'center', color: AppColors.successGreen, fontSize: 20, fontWeight: 400 }}>
-        • • • • • •
-      </Typography>
+      {/* A decorative row of dots, drawn by the style sheet: it is no text to read. */}
+      <Box aria-hidden="true" data-testid="reading-dots" sx={{ textAlign: 'center', color: AppColors.successGreen, fontSize: 20, fontWeight: 400, '&::before': { content: '"• • • • • •"' } }} />
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>{`${translateKey('reading')}:`}</Typography>
       <Box sx={{ height: 4 }} />
       <Typography sx={{ fontSize: 14, textAlign: 'justify' }}>{text}</Typography>
