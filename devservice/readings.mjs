@@ -1,14 +1,11 @@
 // The readings of the local reading service: numerology and Lo Shu computed from the name and the
-// date of birth in the request, the dashboard, and small but well-formed replies for the chart,
-// prediction, scope and video paths. Texts come from data.mjs in the request's language.
+// date of birth in the request, the dashboard and the videos (the chart, house readings, predictions and
+// questions have modules of their own). Texts come from data.mjs in the request's language.
 
 import {
   pick, NUMBER_TRAITS, RULING_PLANETS, NUMBER_RELATIONS, NUMBER_COLORS, WEEK_DAYS, NUMBER_DAYS,
-  NUMBER_READING_KINDS, PEOPLE_BORN_TODAY, LO_SHU_GRID_ORDER, LO_SHU_NUMBERS, DASHBOARD, GENERAL_AREA,
-  HOUSE_AREAS, RASHIS, GRAHAS, BALADI_STATES, RELATIONS, CHARACTERS,
-  PREDICTION_TEXTS, CAPABILITIES, HOW_TO_USE_VIDEOS,
+  NUMBER_READING_KINDS, PEOPLE_BORN_TODAY, LO_SHU_GRID_ORDER, LO_SHU_NUMBERS, DASHBOARD, HOW_TO_USE_VIDEOS,
 } from './data.mjs';
-import { chartPlanet } from './chart.mjs';
 
 // ---------------------------------------------------------------- number helpers
 
@@ -43,8 +40,6 @@ export function stableHash(text) {
   }
   return h;
 }
-
-const choose = (list, seed) => list[seed % list.length];
 
 /** The letters A-Z of a name with their Pythagorean values (A=1 ... I=9, J=1 ...). */
 function nameLetters(name) {
@@ -251,132 +246,6 @@ export function loShuReading(body, lang) {
 /** The "Message" of "/api/Dashboard". Texts are bilingual; the app chooses the language. */
 export function dashboard() {
   return structuredClone(DASHBOARD);
-}
-
-// ---------------------------------------------------------------- predictions and daily reading
-
-const houseArea = (index) => HOUSE_AREAS[index - 1];
-
-/** The twelve houses "H1" to "H12" of a numerology prediction for one period. */
-export function housePredictions(period, body, lang) {
-  const date = body.CurrentDeviceDate;
-  const periodKey = period === 'daily' ? date : period === 'monthly' ? date.slice(0, 7) : date.slice(0, 4);
-  const message = {};
-  for (let i = 1; i <= 12; i++) {
-    const area = houseArea(i);
-    const seed = stableHash(`${body.ProfileUserId}|${period}|${periodKey}|${i}`);
-    message[`H${i}`] = {
-      HouseIndex: String(i),
-      HouseNameForIcon: area.name,
-      HouseNameForDisplay: lang === 'hi' ? area.hi : area.name,
-      HouseNameDescriptionForDisplay: pick(area.description, lang),
-      Reading: pick(choose(PREDICTION_TEXTS.reading, seed), lang),
-      Remedy: pick(choose(PREDICTION_TEXTS.remedy, seed >>> 3), lang),
-    };
-  }
-  return message;
-}
-
-/** The "Message" of "/api/DailyReading". */
-export function dailyReading(body, lang) {
-  const planetCodes = Object.keys(GRAHAS);
-  const message = {};
-  for (let i = 1; i <= 12; i++) {
-    const area = houseArea(i);
-    message[`H${i}`] = {
-      HouseIndex: String(i),
-      HouseNameForIcon: area.name,
-      HouseNameForDisplay: lang === 'hi' ? area.hi : area.name,
-      HouseNameDescriptionForDisplay: pick(area.description, lang),
-      Capabilities: CAPABILITIES.map((c, k) => ({
-        CapabilityName: c.name,
-        CapabilityToDisplay: pick(c.display, lang),
-        Planet: planetCodes[(i + k) % planetCodes.length],
-        Reading: pick(c.reading, lang),
-        Sentiment: c.sentiment,
-      })),
-    };
-  }
-  return message;
-}
-
-// ---------------------------------------------------------------- birth chart
-
-const PLANET_READING = {
-  en: (name, area) => `${name} here colours your ${area.toLowerCase()} with its own mood; use its strength wisely.`,
-  hi: (name, area) => `यहाँ ${name} आपके ${area} को अपने रंग में रंगता है; इसकी शक्ति का समझदारी से उपयोग करें।`,
-};
-
-/** The "Message" of "/api/D1ChartReading": the planets sent in the request, each with a reading. */
-export function d1ChartReading(body, lang) {
-  const house = Number.isSafeInteger(body.House) && body.House >= 1 && body.House <= 12 ? body.House : 1;
-  const area = houseArea(house);
-  const areaName = lang === 'hi' ? area.hi : area.name;
-  const rashiNumber = Number.isSafeInteger(body.Rashi) && body.Rashi >= 1 && body.Rashi <= 12 ? body.Rashi : house;
-  const rashi = RASHIS[rashiNumber];
-  const lordPlanet = chartPlanet(rashi.lord, house);
-  const sent = Array.isArray(body.Planets) ? body.Planets.filter((pl) => pl && typeof pl === 'object') : [];
-  const text = (v, fallback) => (typeof v === 'string' ? v : fallback);
-  const planets = sent.map((pl) => {
-    const code = text(pl.GrahaName, 'Sy');
-    const graha = GRAHAS[code] ?? GRAHAS.Sy;
-    return {
-      BaladiAvastha: text(pl.BaladiAvastha, BALADI_STATES[2]),
-      Character: text(pl.Character, CHARACTERS[0]),
-      GrahaDegree: typeof pl.GrahaDegree === 'number' ? pl.GrahaDegree : 0,
-      GrahaName: code,
-      GrahaNameEN: text(pl.GrahaNameEN, graha.en),
-      Relation: text(pl.Relation, RELATIONS[2]),
-      Reading: PLANET_READING[lang === 'hi' ? 'hi' : 'en'](lang === 'hi' ? graha.hi : graha.en, areaName),
-    };
-  });
-  const lordName = lang === 'hi' ? GRAHAS[rashi.lord].hi : GRAHAS[rashi.lord].en;
-  return {
-    Language: lang,
-    House: house,
-    HasPlanets: planets.length > 0,
-    RashiName: rashi.name,
-    RashiNameEN: rashi.en,
-    RashiLordName: rashi.lord,
-    RashiLordFullName: GRAHAS[rashi.lord].full,
-    RashiLordInSign: rashi.name,
-    RashiLordBaladiAvasthaInSign: lordPlanet.BAV,
-    RashiLordJagradiAvasthaInSign: lordPlanet.JAV,
-    RashiLordDeeptadiAvasthaInSign: lordPlanet.DAV,
-    RashiLordRelationWithSign: lordPlanet.RL,
-    RashiLordDegree: lordPlanet.GD.toFixed(2),
-    RashiLordCharacter: lordPlanet.CH,
-    Reading: PLANET_READING[lang === 'hi' ? 'hi' : 'en'](lordName, areaName),
-    Planets: planets,
-  };
-}
-
-/** The "Message" of "/api/HouseSpecificGeneralReading". */
-export function houseSpecificReading(body, lang) {
-  const title = typeof body.CategoryTitle === 'string' ? body.CategoryTitle : GENERAL_AREA.name;
-  const seed = stableHash(`${body.ProfileUserId}|${title}`);
-  const hi = lang === 'hi';
-  const levels = hi ? ['अनुकूल', 'स्थिर', 'सावधानी'] : ['Favourable', 'Steady', 'Take care'];
-  const area = HOUSE_AREAS.find((a) => a.name === title);
-  return {
-    Score: 40 + (seed % 5000) / 100,
-    ScoreImpact: {
-      [hi ? 'समग्र' : 'Overall']: choose(levels, seed),
-      [hi ? 'कार्य' : 'Work']: choose(levels, seed >>> 3),
-      [hi ? 'संबंध' : 'Relationships']: choose(levels, seed >>> 5),
-    },
-    ScoreImpactHealth: {
-      [hi ? 'ऊर्जा' : 'Energy']: choose(levels, seed >>> 7),
-      [hi ? 'नींद' : 'Sleep']: choose(levels, seed >>> 9),
-    },
-    Bhava: area ? (hi ? area.hi : area.name) : hi ? GENERAL_AREA.hi : GENERAL_AREA.name,
-    Rashi: RASHIS[1 + (seed % 12)].name,
-    Nakshatra: 'Rohini',
-    Karana: 'Bava',
-    Tithi: 'Panchami',
-    Vara: pick(WEEK_DAYS[1 + (seed % 7)], lang),
-    Yoga: 'Siddhi',
-  };
 }
 
 // ---------------------------------------------------------------- lists

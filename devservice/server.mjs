@@ -20,9 +20,11 @@ import { createProfileStore } from './profiles.mjs';
 import { createSupportStore } from './support.mjs';
 import { createQuestionAnswerStore } from './questionAnswers.mjs';
 import {
-  numerologyReading, loShuReading, dashboard, housePredictions, dailyReading,
-  d1ChartReading, houseSpecificReading, howToUseVideos,
+  numerologyReading, loShuReading, dashboard, howToUseVideos,
 } from './readings.mjs';
+import {
+  housePredictions, dailyReading, d1ChartReading, houseSpecificReading, HOUSE_READING_SCENARIOS, applyHouseReadingScenario,
+} from './houseReadings.mjs';
 import { questionCategories, questions } from './questionCatalog.mjs';
 import { CHART_ROUTES } from './chart.mjs';
 
@@ -134,7 +136,13 @@ const ROUTES = {
 
   ...CHART_ROUTES,
   '/api/D1ChartReading': { empty: 'object', handle: ({ body, lang }) => ok(d1ChartReading(body ?? {}, lang)) },
-  '/api/HouseSpecificGeneralReading': { empty: 'object', handle: ({ body, lang }) => ok(houseSpecificReading(body ?? {}, lang)) },
+  '/api/HouseSpecificGeneralReading': {
+    empty: 'object',
+    handle: ({ body, lang }) => {
+      const reading = houseSpecificReading(body ?? {}, lang);
+      return reading ? ok(reading) : failed('No reading for this area.');
+    },
+  },
   '/api/NumerologyBasicReadingDaily': predictionRoute('daily'),
   '/api/NumerologyBasicReadingMonthly': predictionRoute('monthly'),
   '/api/NumerologyBasicReadingYearly': predictionRoute('yearly'),
@@ -189,6 +197,9 @@ function scenarioProblem(apiPath, scenario) {
   if (typeof scenario !== 'string') return 'scenario must be a name or null';
   if (scenario.startsWith('failed:')) return scenario.length > 'failed:'.length ? null : 'failed: needs a code, as failed:500900';
   if (ROUTES[apiPath].scenarios?.includes(scenario)) return null;
+  if (Object.hasOwn(HOUSE_READING_SCENARIOS, scenario)) {
+    return HOUSE_READING_SCENARIOS[scenario].includes(apiPath) ? null : `${scenario} applies to ${HOUSE_READING_SCENARIOS[scenario].join(', ')} only`;
+  }
   if (!SIMPLE_SCENARIOS.has(scenario)) return `unknown scenario ${JSON.stringify(scenario)}`;
   if (DOWNTIME_ONLY.has(scenario) && apiPath !== '/api/DowntimeIndicator') return `${scenario} applies to /api/DowntimeIndicator only`;
   return null;
@@ -330,8 +341,9 @@ export async function startDevService({
     const route = ROUTES[apiPath];
     const current = state;
     const scenario = current.scenarios.get(apiPath);
+    const changesReply = scenario !== undefined && Object.hasOwn(HOUSE_READING_SCENARIOS, scenario);
     if (scenario === 'slow') await wait(slowMs);
-    else if (scenario && !route.scenarios?.includes(scenario)) return scenarioReply(scenario, route);
+    else if (scenario && !route.scenarios?.includes(scenario) && !changesReply) return scenarioReply(scenario, route);
 
     let user;
     if (!PATHS[apiPath].public) {
@@ -342,7 +354,9 @@ export async function startDevService({
       }
     }
     const ownScenario = route.scenarios?.includes(scenario) ? scenario : null;
-    return route.handle({ state: current, user, body: check.body, lang: languageOf(check.body), log, scenario: ownScenario });
+    const reply = route.handle({ state: current, user, body: check.body, lang: languageOf(check.body), log, scenario: ownScenario });
+    if (changesReply && reply.json?.Status === 'Success') reply.json.Message = applyHouseReadingScenario(scenario, reply.json.Message);
+    return reply;
   }
 
   async function handleApi(req, res, apiPath) {

@@ -263,8 +263,20 @@ const planets = {
     <circle cx="86" cy="172" r="26" fill="#FFFDE7"/>`,
 };
 
+// A planet code the app does not know: a dim grey sphere with a gold question mark.
+const unknownPlanet = () => `
+    <defs>
+      ${radial('mist', [[0, '#ECEFF1'], [0.55, '#90A4AE'], [1, '#455A64']], { cx: '38%', cy: '34%', r: '70%' })}
+      ${linear('gold', [[0, C.yellow], [0.5, C.amber], [1, C.orange]], { x1: 0, y1: 0, x2: 1, y2: 1 })}
+    </defs>
+    <circle cx="128" cy="128" r="92" fill="url(#mist)"/>
+    <path d="${QUESTION_MARK}" fill="none" stroke="url(#gold)" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="128" cy="184" r="11" fill="${C.amber}"/>`;
+
+const QUESTION_MARK = 'M96 98 C96 72 112 60 130 60 C150 60 164 74 164 94 C164 114 148 120 136 130 C130 136 128 142 128 154';
+
 function planet(code) {
-  return svg(P, P, planets[code]());
+  return svg(P, P, code === 'unknown' ? unknownPlanet() : planets[code]());
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -295,6 +307,8 @@ const signs = [
   ['Kumbh', 'M52 112 L90 86 L128 112 L166 86 L204 112 M52 170 L90 144 L128 170 L166 144 L204 170'],
   // Pisces: the two fish.
   ['Meen', 'M78 60 C114 94 114 162 78 196 M178 60 C142 94 142 162 178 196 M84 128 H172'],
+  // A sign name the app does not know: a question mark on the same badge.
+  ['unknown', 'M96 90 C96 64 112 52 130 52 C150 52 164 66 164 86 C164 106 148 112 136 122 C130 128 128 134 128 150 M128 196 V197'],
 ];
 
 function sign(glyph) {
@@ -348,7 +362,7 @@ const images = [
   // copy is the page's icon.
   { file: 'logo-transparent.png', size: 512, out: 256, svg: logo() },
   { file: 'logo-icon-48.png', size: 512, out: 48, svg: logo() },
-  ...planetCodes.map((code) => ({ file: `planets/${code}.png`, size: P, svg: planet(code) })),
+  ...[...planetCodes, 'unknown'].map((code) => ({ file: `planets/${code}.png`, size: P, svg: planet(code) })),
   ...signs.map(([name, glyph]) => ({ file: `rashi/${name}.png`, size: P, svg: sign(glyph) })),
   {
     file: 'coming-soon-en.png',

@@ -43,6 +43,14 @@ const QuestionAnswerPage = lazyNamed(questionAnswers, 'QuestionAnswerPage');
 const chart = () => import('../pages/chart/pages');
 const ProfileDashboardPage = lazyNamed(chart, 'ProfileDashboardPage');
 const BirthChartScopePage = lazyNamed(chart, 'BirthChartScopePage');
+const houseReadings = () => import('../pages/chart/houseReadingPages');
+const D1ChartReadingPage = lazyNamed(houseReadings, 'D1ChartReadingPage');
+const HouseSpecificReadingPage = lazyNamed(houseReadings, 'HouseSpecificReadingPage');
+const predictions = () => import('../pages/predictions/pages');
+const DailyPredictionPage = lazyNamed(predictions, 'DailyPredictionPage');
+const NumerologyDailyPredictionPage = lazyNamed(predictions, 'NumerologyDailyPredictionPage');
+const NumerologyMonthlyPredictionPage = lazyNamed(predictions, 'NumerologyMonthlyPredictionPage');
+const NumerologyYearlyPredictionPage = lazyNamed(predictions, 'NumerologyYearlyPredictionPage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
 const questionCatalog = () => import('../pages/questions/catalogPages');
@@ -121,9 +129,12 @@ const routeRows = [
   ['/language_selection_ui', () => suspended(<LanguageSelectionPage />)],
   ['/internal_language_selection_page', () => suspended(<InternalLanguageSelectionPage />)],
   ['/page_theme', placeholder('ThemePage')],
-  ['/d1_chart_reading_page', (a, n) => (text(n, a), placeholder('D1ChartReadingPage')(a, n))],
-  ['/house_specific_reading_page', (a, n) => (requireArgument(n, a, isPlainObject, 'a request map'), placeholder('HouseSpecificReadingPage')(a, n))],
-  ['/daily_prediction', (a, n) => (text(n, a), placeholder('DailyPredictionPage')(a, n))],
+  ['/d1_chart_reading_page', (a, n) => suspended(<D1ChartReadingPage requestText={text(n, a)} />)],
+  [
+    '/house_specific_reading_page',
+    (a, n) => suspended(<HouseSpecificReadingPage requestMap={requireArgument<Record<string, unknown>>(n, a, isPlainObject, 'a request map')} />),
+  ],
+  ['/daily_prediction', (a, n) => suspended(<DailyPredictionPage requestText={text(n, a)} />)],
   [
     '/numerology_basic_reading_page',
     (a, n) => {
@@ -144,9 +155,9 @@ const routeRows = [
       suspended(<LoShuReadingRoute argument={a} />)
     ),
   ],
-  ['/numerology_daily_prediction', (a, n) => (text(n, a), placeholder('NumerologyDailyPredictionPage')(a, n))],
-  ['/numerology_monthly_prediction', (a, n) => (text(n, a), placeholder('NumerologyMonthlyPredictionPage')(a, n))],
-  ['/numerology_yearly_prediction', (a, n) => (text(n, a), placeholder('NumerologyYearlyPredictionPage')(a, n))],
+  ['/numerology_daily_prediction', (a, n) => suspended(<NumerologyDailyPredictionPage requestText={text(n, a)} />)],
+  ['/numerology_monthly_prediction', (a, n) => suspended(<NumerologyMonthlyPredictionPage requestText={text(n, a)} />)],
+  ['/numerology_yearly_prediction', (a, n) => suspended(<NumerologyYearlyPredictionPage requestText={text(n, a)} />)],
 ] as const satisfies readonly RouteRow[];
 
 /** A route of the map that the table lacks fails the compiler here. */
