@@ -37,6 +37,14 @@ const LoShuReadingRoute = lazyNamed(fs, 'LoShuReadingRoute');
 const LoShuGridPage = lazyNamed(fs, 'LoShuGridPage');
 const LanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'LanguageSelectionPage');
 const InternalLanguageSelectionPage = lazyNamed(() => import('../pages/settings/languagePages'), 'InternalLanguageSelectionPage');
+const ThemePage = lazyNamed(() => import('../pages/settings/ThemePage'), 'ThemePage');
+const support = () => import('../pages/support/pages');
+const RequestQuestionPage = lazyNamed(support, 'RequestQuestionPage');
+const RaisePaymentIssuePage = lazyNamed(support, 'RaisePaymentIssuePage');
+const ReportBugPage = lazyNamed(support, 'ReportBugPage');
+const RequestedQuestionsHistoryPage = lazyNamed(support, 'RequestedQuestionsHistoryPage');
+const PaymentIssuesHistoryPage = lazyNamed(support, 'PaymentIssuesHistoryPage');
+const ReportedBugsHistoryPage = lazyNamed(support, 'ReportedBugsHistoryPage');
 
 const placeholder = (pageName: string): RouteBuilder => () => <PlaceholderPage pageName={pageName} />;
 
@@ -83,15 +91,15 @@ const routeRows = [
   ],
   ['/page_vastu_shastra_structure_picker', () => suspended(<VastuPickerPage userId={0} />)],
   ['/page_user_action_response', (a, n) => (requireArgument(n, a, isPlainObject, 'a question history item'), placeholder('QuestionAnswerPage')(a, n))],
-  ['/page_request_a_question', placeholder('RequestQuestionPage')],
-  ['/page_payment_issues', placeholder('RaisePaymentIssuePage')],
-  ['/page_report_a_bug', placeholder('ReportBugPage')],
-  ['/page_contact_us_request_a_question_history', placeholder('RequestedQuestionsHistoryPage')],
-  ['/page_contact_us_payment_issues_history', placeholder('PaymentIssuesHistoryPage')],
-  ['/page_contact_us_report_a_bug_history', placeholder('ReportedBugsHistoryPage')],
+  ['/page_request_a_question', () => suspended(<RequestQuestionPage />)],
+  ['/page_payment_issues', () => suspended(<RaisePaymentIssuePage />)],
+  ['/page_report_a_bug', () => suspended(<ReportBugPage />)],
+  ['/page_contact_us_request_a_question_history', () => suspended(<RequestedQuestionsHistoryPage />)],
+  ['/page_contact_us_payment_issues_history', () => suspended(<PaymentIssuesHistoryPage />)],
+  ['/page_contact_us_report_a_bug_history', () => suspended(<ReportedBugsHistoryPage />)],
   ['/language_selection_ui', () => suspended(<LanguageSelectionPage />)],
   ['/internal_language_selection_page', () => suspended(<InternalLanguageSelectionPage />)],
-  ['/page_theme', placeholder('ThemePage')],
+  ['/page_theme', () => suspended(<ThemePage />)],
   ['/d1_chart_reading_page', (a, n) => (text(n, a), placeholder('D1ChartReadingPage')(a, n))],
   ['/house_specific_reading_page', (a, n) => (requireArgument(n, a, isPlainObject, 'a request map'), placeholder('HouseSpecificReadingPage')(a, n))],
   ['/daily_prediction', (a, n) => (text(n, a), placeholder('DailyPredictionPage')(a, n))],

@@ -1,0 +1,19 @@
+import type { ApiClient } from '../../service/apiClient';
+import type { ReportedBug } from '../../service/records/support';
+import { fetchReportedBugs } from '../../service/support';
+import { HistoryPageState } from './historyPageState';
+
+/** The user's reported bugs; each entry shows the bug, its status and the last-updated text as received. */
+export class ReportedBugsHistoryPageState extends HistoryPageState<ReportedBug> {
+  protected request(client: ApiClient) {
+    return fetchReportedBugs(client);
+  }
+
+  static itemTitle(item: ReportedBug): string {
+    return item.bug;
+  }
+
+  static itemSubtitle(item: ReportedBug): string {
+    return `Status: ${item.status}\nLast Updated: ${item.lastUpdatedDate}`;
+  }
+}
