@@ -17,7 +17,7 @@ import { gunzipSync } from 'node:zlib';
 import { PATHS, checkRequest } from './contract.mjs';
 import { createAccounts } from './accounts.mjs';
 import { createProfileStore } from './profiles.mjs';
-import { createSupportStore } from './support.mjs';
+import { createSupportStore, UNSAFE_LINK_VIDEOS } from './support.mjs';
 import {
   numerologyReading, loShuReading, dashboard, housePredictions, dailyReading, detailedProfile,
   d1ChartReading, houseSpecificReading, scopeAreas, questionCategories, questions, howToUseVideos,
@@ -114,7 +114,7 @@ const ROUTES = {
   '/api/ReportedBugs': { empty: 'list', handle: ({ state, user }) => ok(state.support.reportedBugs(user.userId)) },
   '/api/RequestedQuestions': { empty: 'list', handle: ({ state, user }) => ok(state.support.requestedQuestions(user.userId)) },
   '/api/RaisedPaymentIssues': { empty: 'list', handle: ({ state, user }) => ok(state.support.raisedPaymentIssues(user.userId)) },
-  '/api/HowToUseApp': { empty: 'list', handle: ({ lang }) => ok(howToUseVideos(lang)) },
+  '/api/HowToUseApp': { empty: 'list', handle: ({ lang }) => ok(howToUseVideos(lang)), scenarios: { unsafeLinks: () => ok(UNSAFE_LINK_VIDEOS) } },
 
   // Readings for one of the user's profiles, or for a name and date of birth alone (profile id 0, the Lo Shu picker).
   '/api/NumerologyBasicReading': {
@@ -193,7 +193,7 @@ function scenarioProblem(apiPath, scenario) {
   if (scenario === null) return null;
   if (typeof scenario !== 'string') return 'scenario must be a name or null';
   if (scenario.startsWith('failed:')) return scenario.length > 'failed:'.length ? null : 'failed: needs a code, as failed:500900';
-  if (!SIMPLE_SCENARIOS.has(scenario)) return `unknown scenario ${JSON.stringify(scenario)}`;
+  if (!SIMPLE_SCENARIOS.has(scenario) && !Object.hasOwn(ROUTES[apiPath].scenarios ?? {}, scenario)) return `unknown scenario ${JSON.stringify(scenario)}`;
   if (DOWNTIME_ONLY.has(scenario) && apiPath !== '/api/DowntimeIndicator') return `${scenario} applies to /api/DowntimeIndicator only`;
   return null;
 }
@@ -219,6 +219,8 @@ function scenarioReply(scenario, route) {
     case 'empty':
       return ok(EMPTY_MESSAGES[route.empty]());
     default:
+      // A scenario of the path's own.
+      if (route.scenarios && Object.hasOwn(route.scenarios, scenario)) return route.scenarios[scenario]();
       throw new Error(`unhandled scenario ${scenario}`);
   }
 }
