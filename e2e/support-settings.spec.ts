@@ -171,6 +171,13 @@ test('switch to dark and back, from the settings screen', async ({ page }) => {
   await openScreen(page, 'Dashboard');
   await expect(page.getByText('Hello, Asha')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/theme-dashboard-dark.png' });
+  await openScreen(page, 'Contact Us');
+  await expect(page.getByText('Report a Bug', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/theme-contact-us-dark.png' });
+  await page.getByText('Report a Bug', { exact: true }).click();
+  await layer(page, '/page_report_a_bug').getByLabel('Describe the bug you are experiencing...').fill('Dark text');
+  await page.screenshot({ path: 'e2e/artifacts/theme-bug-form-dark.png' });
+  await page.goBack();
 
   // The choice outlives a restart.
   await page.reload();
@@ -190,8 +197,7 @@ test('switch to Hindi from settings and see the app in Hindi', async ({ page }) 
   await page.getByText('भाषा चुनें/ Select Language').click();
   await layer(page, '/internal_language_selection_page').getByRole('radio', { name: 'हिंदी' }).click();
   await expect(page.getByRole('heading', { name: 'डैशबोर्ड' })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('home-drawer').getByText('सेटिंग्स', { exact: true }).click();
+  await openScreen(page, 'सेटिंग्स');
   await expect(page.getByText('वर्तमान भाषा: हिन्दी')).toBeVisible();
   await expect(page.getByText('लॉग आउट')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/settings-hindi.png' });
