@@ -129,6 +129,7 @@ test('a video link opens outside the app; a link that is not http(s) opens nothi
     await expectLaidOut(page, [page.getByText('Create your profile'), page.getByText('Duration 1:45')], [page.getByRole('button', { name: 'play Create your profile' })]);
   }
   await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'e2e/artifacts/support-videos.png' });
   const [popup] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'play Create your profile' }).click()]);
   expect(popup.url()).toBe('https://www.youtube.com/watch?v=orvaneprof1');
   await popup.close();
