@@ -1,5 +1,6 @@
 // Contact us (bug reports, question requests, payment issues and their histories), the how-to-use
 // videos, and the settings screen with the theme, the language and sign-out.
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, devService, authEmulator } from './fixtures';
 import { dashboardWithProfile, layer, pushRoute, signInToHome } from './session';
@@ -213,4 +214,41 @@ test('sign out lands on the sign-in screen', async ({ page }) => {
   // Coming back shows the sign-in screen again, not the home shell.
   await page.reload();
   await expect(page.getByText('Welcome to Orvane Astro, please sign in!')).toBeVisible({ timeout: 20_000 });
+});
+
+test('the support and settings screens pass the accessibility checks in both themes', async ({ page }) => {
+  await signInToHome(page);
+  const check = async (where: string) => {
+    // The grey notes keep the app's grey; the document title is the root's, kept empty app-wide.
+    const result = await new AxeBuilder({ page }).exclude('[data-testid="info-note"]').disableRules(['document-title']).analyze();
+    expect(result.violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  };
+  for (const theme of ['light', 'dark'] as const) {
+    await openScreen(page, 'Contact Us');
+    await expect(page.getByText('Report a Bug', { exact: true })).toBeVisible();
+    await check(`${theme} contact us`);
+    await page.getByText('Report a Bug', { exact: true }).click();
+    await expect(layer(page, '/page_report_a_bug').getByRole('textbox')).toBeVisible();
+    await check(`${theme} bug form`);
+    await layer(page, '/page_report_a_bug').getByRole('button', { name: 'reported bugs history' }).click();
+    await expect(layer(page, '/page_contact_us_report_a_bug_history').getByText('You have not yet reported any bug!')).toBeVisible();
+    await check(`${theme} bug history`);
+    await page.goBack();
+    await page.goBack();
+    await pushRoute(page, '/page_payment_issues');
+    await expect(layer(page, '/page_payment_issues').getByRole('combobox')).toBeVisible();
+    await check(`${theme} payment form`);
+    await page.goBack();
+    await openScreen(page, 'How To Use This App');
+    await expect(page.getByText('Create your profile')).toBeVisible();
+    await check(`${theme} videos`);
+    await openScreen(page, 'Settings');
+    await expect(page.getByText('Logout', { exact: true })).toBeVisible();
+    await check(`${theme} settings`);
+    await page.getByText('Select You Theme').click();
+    await expect(layer(page, '/page_theme').getByRole('radio').first()).toBeVisible();
+    await check(`${theme} theme page`);
+    await layer(page, '/page_theme').getByText(theme === 'light' ? 'Dark Mode' : 'Light Mode').click();
+    await expect(layer(page, '/page_theme')).toHaveCount(0);
+  }
 });

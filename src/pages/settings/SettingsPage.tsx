@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -50,13 +50,14 @@ function SettingsRow(props: { codePoint: number; color: string; title: string; s
   const { codePoint, color, title, subtitle, onTap } = props;
   return (
     <>
-      <ListItemButton onClick={onTap} sx={{ minHeight: 56 }}>
-        <ListItemIcon>
-          <AppIcon codePoint={codePoint} color={color} />
-        </ListItemIcon>
-        <ListItemText primary={title} secondary={subtitle} />
-      </ListItemButton>
-      <Divider />
+      <ListItem divider disablePadding>
+        <ListItemButton onClick={onTap} sx={{ minHeight: 56 }}>
+          <ListItemIcon>
+            <AppIcon codePoint={codePoint} color={color} />
+          </ListItemIcon>
+          <ListItemText primary={title} secondary={subtitle} />
+        </ListItemButton>
+      </ListItem>
     </>
   );
 }

@@ -40,7 +40,7 @@ export function ThemePage() {
           ))}
         </RadioGroup>
         <Box sx={{ flex: 1 }} />
-        <Typography sx={{ color: argb(0xff9e9e9e), p: '8px' }}>{translateKey('theme_message')}</Typography>
+        <Typography data-testid="info-note" sx={{ color: argb(0xff9e9e9e), p: '8px' }}>{translateKey('theme_message')}</Typography>
       </Box>
     </PageScaffold>
   );

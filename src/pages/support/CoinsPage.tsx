@@ -1,6 +1,6 @@
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -31,6 +31,7 @@ export function onPayNow(pack: CoinPackage): void {
 export function CoinPackageTile({ price, coins, onPay }: { price: number; coins: number; onPay: () => void }) {
   return (
     <ListItem
+      divider
       data-testid="coin-package"
       secondaryAction={
         <Button variant="contained" onClick={onPay} sx={{ minHeight: 48 }} aria-label={`Pay Now $${price}`}>
@@ -53,14 +54,13 @@ export function CoinsPage({ packages = initPackages() }: { packages?: readonly C
     <Box data-testid="coins-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
         {packages.map((pack) => (
-          <Box key={pack.price}>
+          <Fragment key={pack.price}>
             <CoinPackageTile price={pack.price} coins={pack.coins} onPay={() => onPayNow(pack)} />
-            <Divider />
-          </Box>
+          </Fragment>
         ))}
       </List>
       <Box sx={{ height: 16 }} />
-      <Typography sx={{ fontSize: 16, color: supportGrey, p: '20px' }}>*Onetime 1000 bonus coins for new customers.</Typography>
+      <Typography data-testid="info-note" sx={{ fontSize: 16, color: supportGrey, p: '20px' }}>*Onetime 1000 bonus coins for new customers.</Typography>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -48,8 +48,9 @@ export function ContactUsPage() {
         {entries.map((entry) => {
           const title = translateKey(entry.titleKey);
           return (
-            <Box key={entry.form}>
+            <Fragment key={entry.form}>
               <ListItem
+                divider
                 disablePadding
                 secondaryAction={<HistoryButton label={`${title}: history`} color={supportGrey} onOpen={() => open(entry.history)} />}
               >
@@ -60,13 +61,12 @@ export function ContactUsPage() {
                   <ListItemText primary={title} />
                 </ListItemButton>
               </ListItem>
-              <Divider />
-            </Box>
+            </Fragment>
           );
         })}
       </List>
       <Box sx={{ height: 16 }} />
-      <Typography sx={{ color: supportGrey, p: '20px' }}>{translateKey('contact_us_info')}</Typography>
+      <Typography data-testid="info-note" sx={{ color: supportGrey, p: '20px' }}>{translateKey('contact_us_info')}</Typography>
     </Box>
   );
 }

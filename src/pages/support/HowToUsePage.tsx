@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -55,6 +54,7 @@ function VideoItem({ video, onPlay }: { video: HowToUseVideo; onPlay: () => void
   return (
     <>
       <ListItem
+        divider
         data-testid="video-row"
         secondaryAction={
           <IconButton aria-label={`play ${video.title}`} onClick={onPlay} sx={{ width: 48, height: 48 }}>
@@ -68,7 +68,6 @@ function VideoItem({ video, onPlay }: { video: HowToUseVideo; onPlay: () => void
           slotProps={{ primary: { sx: { fontWeight: 700 } }, secondary: { sx: { fontSize: 12 } } }}
         />
       </ListItem>
-      <Divider component="li" />
     </>
   );
 }

@@ -63,7 +63,7 @@ export function RaisePaymentIssueView({ state }: { state: RaisePaymentIssuePageS
         <Box sx={{ flex: 1 }} />
         <Box sx={{ textAlign: 'center' }}>
           <Box sx={{ height: 16 }} />
-          <Typography sx={{ color: supportGrey }}>{translateKey('question_history_info')}</Typography>
+          <Typography data-testid="info-note" sx={{ color: supportGrey }}>{translateKey('question_history_info')}</Typography>
           <Box sx={{ height: 16 }} />
           <Button variant="contained" fullWidth disabled={!state.canSubmit} onClick={() => void state.submit()} sx={{ height: 50 }}>
             Submit

@@ -3,7 +3,6 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -82,7 +81,7 @@ export function TextFormView({ state, historyLabel, onOpenHistory, questionLayou
           />
         </Box>
         <Box sx={{ height: 16 }} />
-        <Typography sx={{ color: supportGrey, px: questionLayout ? '20px' : 0 }}>{translateKey(texts.info)}</Typography>
+        <Typography data-testid="info-note" sx={{ color: supportGrey, px: questionLayout ? '20px' : 0 }}>{translateKey(texts.info)}</Typography>
         {!questionLayout && <Box sx={{ height: 16 }} />}
         <Button variant="contained" fullWidth disabled={state.isSending} onClick={() => void state.submit()} sx={{ height: 50 }}>
           {translateKey('submit')}
@@ -140,7 +139,7 @@ function HistoryEntry(props: { glyph: number; glyphColor: string; title: string;
   const { glyph, glyphColor, title, subtitle, subtitleSize } = props;
   return (
     <>
-      <ListItem data-testid="history-entry">
+      <ListItem divider data-testid="history-entry">
         <ListItemIcon>
           <AppIcon codePoint={glyph} color={glyphColor} />
         </ListItemIcon>
@@ -153,7 +152,6 @@ function HistoryEntry(props: { glyph: number; glyphColor: string; title: string;
           }}
         />
       </ListItem>
-      <Divider component="li" />
     </>
   );
 }
