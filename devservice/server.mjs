@@ -17,7 +17,7 @@ import { gunzipSync } from 'node:zlib';
 import { PATHS, checkRequest } from './contract.mjs';
 import { createAccounts } from './accounts.mjs';
 import { createProfileStore } from './profiles.mjs';
-import { createSupportStore } from './support.mjs';
+import { createSupportStore, UNSAFE_LINK_VIDEOS } from './support.mjs';
 import { createQuestionAnswerStore } from './questionAnswers.mjs';
 import {
   numerologyReading, loShuReading, dashboard, howToUseVideos,
@@ -119,7 +119,11 @@ const ROUTES = {
   '/api/ReportedBugs': { empty: 'list', handle: ({ state, user }) => ok(state.support.reportedBugs(user.userId)) },
   '/api/RequestedQuestions': { empty: 'list', handle: ({ state, user }) => ok(state.support.requestedQuestions(user.userId)) },
   '/api/RaisedPaymentIssues': { empty: 'list', handle: ({ state, user }) => ok(state.support.raisedPaymentIssues(user.userId)) },
-  '/api/HowToUseApp': { empty: 'list', handle: ({ lang }) => ok(howToUseVideos(lang)) },
+  '/api/HowToUseApp': {
+    empty: 'list',
+    scenarios: ['unsafeLinks'],
+    handle: ({ lang, scenario }) => ok(scenario === 'unsafeLinks' ? UNSAFE_LINK_VIDEOS : howToUseVideos(lang)),
+  },
 
   // Readings for one of the user's profiles, or for a name and date of birth alone (profile id 0, the Lo Shu picker).
   '/api/NumerologyBasicReading': {
@@ -226,6 +230,7 @@ function scenarioReply(scenario, route) {
     case 'empty':
       return ok(EMPTY_MESSAGES[route.empty]());
     default:
+      // A path's own scenarios are handed to its handler and never come here.
       throw new Error(`unhandled scenario ${scenario}`);
   }
 }

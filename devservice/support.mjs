@@ -1,7 +1,23 @@
 // Per-user support requests (bugs, payment issues, question requests) and free-service actions,
 // kept in memory while the service runs.
 
-import { formatDateTime } from './profiles.mjs';
+
+const pad2 = (n) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in UTC: the service's time of the support requests. */
+export function formatUtcDateTime(date) {
+  return (
+    `${String(date.getUTCFullYear()).padStart(4, '0')}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())} ` +
+    `${pad2(date.getUTCHours())}:${pad2(date.getUTCMinutes())}:${pad2(date.getUTCSeconds())}`
+  );
+}
+
+/** Videos whose links the app must not open: the "unsafeLinks" scenario of "/api/HowToUseApp". */
+export const UNSAFE_LINK_VIDEOS = [
+  { HowToUseId: 91, Title: 'Script link', YoutubeLink: 'javascript:alert(1)', Duration: '0:10' },
+  { HowToUseId: 92, Title: 'File link', YoutubeLink: 'file:///etc/passwd', Duration: '0:20' },
+  { HowToUseId: 93, Title: 'Intent link', YoutubeLink: 'intent://open#Intent;scheme=orvane;end', Duration: '0:30' },
+];
 
 
 export function createSupportStore({ now = () => new Date() } = {}) {
@@ -20,7 +36,7 @@ export function createSupportStore({ now = () => new Date() } = {}) {
       [field]: value,
       Action: 'Received',
       Status: 'Open',
-      LastUpdatedDate: formatDateTime(now()),
+      LastUpdatedDate: formatUtcDateTime(now()),
     });
     return 1;
   }

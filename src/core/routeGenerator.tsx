@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import type { PageRoute } from './navigator';
 import type { ProfileDetailsRouteArgument, RouteName } from './routes';
-import { PlaceholderPage } from './PlaceholderPage';
 import { lazyNamed, suspended } from './lazyPage';
 import type { UserProfile } from '../service/records/profile';
 import type { VastuResultRow } from './routes';
@@ -57,8 +56,15 @@ const questionCatalog = () => import('../pages/questions/catalogPages');
 const QuestionCategoriesPage = lazyNamed(questionCatalog, 'QuestionCategoriesPage');
 const QuestionListPage = lazyNamed(questionCatalog, 'QuestionListPage');
 const QuestionProfilesPage = lazyNamed(questionCatalog, 'QuestionProfilesPage');
+const ThemePage = lazyNamed(() => import('../pages/settings/ThemePage'), 'ThemePage');
+const support = () => import('../pages/support/pages');
+const RequestQuestionPage = lazyNamed(support, 'RequestQuestionPage');
+const RaisePaymentIssuePage = lazyNamed(support, 'RaisePaymentIssuePage');
+const ReportBugPage = lazyNamed(support, 'ReportBugPage');
+const RequestedQuestionsHistoryPage = lazyNamed(support, 'RequestedQuestionsHistoryPage');
+const PaymentIssuesHistoryPage = lazyNamed(support, 'PaymentIssuesHistoryPage');
+const ReportedBugsHistoryPage = lazyNamed(support, 'ReportedBugsHistoryPage');
 
-const placeholder = (pageName: string): RouteBuilder => () => <PlaceholderPage pageName={pageName} />;
 
 const profile = (name: string, argument: unknown) => requireArgument<UserProfile>(name, argument, looksLikeUserProfile, 'a profile');
 const text = (name: string, argument: unknown) => requireArgument<string>(name, argument, isText, 'a text');
@@ -120,15 +126,15 @@ const routeRows = [
     '/page_user_action_response',
     (a, n) => suspended(<QuestionAnswerPage item={requireArgument<QuestionHistoryItem>(n, a, isPlainObject, 'a question history item')} />),
   ],
-  ['/page_request_a_question', placeholder('RequestQuestionPage')],
-  ['/page_payment_issues', placeholder('RaisePaymentIssuePage')],
-  ['/page_report_a_bug', placeholder('ReportBugPage')],
-  ['/page_contact_us_request_a_question_history', placeholder('RequestedQuestionsHistoryPage')],
-  ['/page_contact_us_payment_issues_history', placeholder('PaymentIssuesHistoryPage')],
-  ['/page_contact_us_report_a_bug_history', placeholder('ReportedBugsHistoryPage')],
+  ['/page_request_a_question', () => suspended(<RequestQuestionPage />)],
+  ['/page_payment_issues', () => suspended(<RaisePaymentIssuePage />)],
+  ['/page_report_a_bug', () => suspended(<ReportBugPage />)],
+  ['/page_contact_us_request_a_question_history', () => suspended(<RequestedQuestionsHistoryPage />)],
+  ['/page_contact_us_payment_issues_history', () => suspended(<PaymentIssuesHistoryPage />)],
+  ['/page_contact_us_report_a_bug_history', () => suspended(<ReportedBugsHistoryPage />)],
   ['/language_selection_ui', () => suspended(<LanguageSelectionPage />)],
   ['/internal_language_selection_page', () => suspended(<InternalLanguageSelectionPage />)],
-  ['/page_theme', placeholder('ThemePage')],
+  ['/page_theme', () => suspended(<ThemePage />)],
   ['/d1_chart_reading_page', (a, n) => suspended(<D1ChartReadingPage requestText={text(n, a)} />)],
   [
     '/house_specific_reading_page',

@@ -158,6 +158,7 @@ describe('the drawer shell', () => {
     await screen.findByRole('heading', { name: 'Contact Us' });
     act(() => translations.setLocale('hi_IN'));
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeTruthy();
-    expect(screen.getByText('ContactUsPage will stand here.')).toBeTruthy();
+    // The screen below it speaks Hindi.
+    expect(await screen.findByText('बग की रिपोर्ट करें')).toBeTruthy();
   });
 });

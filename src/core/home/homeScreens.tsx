@@ -3,7 +3,6 @@
  */
 import type { ReactElement } from 'react';
 import { AppGlobals } from '../globals';
-import { PlaceholderPage } from '../PlaceholderPage';
 import { lazyNamed, suspended } from '../lazyPage';
 
 const AboutAppPage = lazyNamed(() => import('../../pages/settings/AboutAppPage'), 'AboutAppPage');
@@ -11,6 +10,11 @@ const SelectProfilesPage = lazyNamed(() => import('../../pages/profiles/pages'),
 const QuestionHistoryPage = lazyNamed(() => import('../../pages/questions/QuestionHistoryPage'), 'QuestionHistoryPage');
 const DashboardPage = lazyNamed(() => import('../../pages/dashboard/DashboardPage'), 'DashboardPage');
 const EmailVerificationPage = lazyNamed(() => import('../../pages/account/EmailVerificationPage'), 'EmailVerificationPage');
+const support = () => import('../../pages/support/pages');
+const CoinsPage = lazyNamed(support, 'CoinsPage');
+const ContactUsPage = lazyNamed(support, 'ContactUsPage');
+const HowToUsePage = lazyNamed(support, 'HowToUsePage');
+const SettingsPage = lazyNamed(() => import('../../pages/settings/SettingsPage'), 'SettingsPage');
 
 /** How the shell's manage-profiles screen is set up. */
 export interface SelectProfilesOptions {
@@ -25,11 +29,11 @@ export const homeScreens = {
   /** The manage-profiles list; its state registers itself with `AppGlobals.profilesListKey`. */
   selectProfilesPage: (options: SelectProfilesOptions): ReactElement =>
     suspended(<SelectProfilesPage {...options} stateKey={AppGlobals.profilesListKey} />),
-  coinsPage: (): ReactElement => <PlaceholderPage pageName="CoinsPage" appBar={false} />,
-  contactUsPage: (): ReactElement => <PlaceholderPage pageName="ContactUsPage" appBar={false} />,
+  coinsPage: (): ReactElement => suspended(<CoinsPage />),
+  contactUsPage: (): ReactElement => suspended(<ContactUsPage />),
   questionHistoryPage: (): ReactElement => suspended(<QuestionHistoryPage />),
-  settingsPage: (): ReactElement => <PlaceholderPage pageName="SettingsPage" appBar={false} />,
-  howToUsePage: (): ReactElement => <PlaceholderPage pageName="HowToUsePage" appBar={false} />,
+  settingsPage: (): ReactElement => suspended(<SettingsPage />),
+  howToUsePage: (): ReactElement => suspended(<HowToUsePage />),
   aboutAppPage: (): ReactElement => suspended(<AboutAppPage />),
   /** Shown in place of the drawer shell while the signed-in user's address is not verified. */
   emailVerificationPage: (): ReactElement => suspended(<EmailVerificationPage />),
