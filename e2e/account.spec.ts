@@ -20,8 +20,9 @@ async function expectHomeShell(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = page.getByTestId('home-drawer');
   await expect(drawer).toBeVisible();
-  await expect(drawer.getByText('Welcome to Orvane')).toBeVisible();
-  await expect(drawer.getByText(/^version \d+\.\d+\.\d+$/)).toBeVisible();
+  // The header sits above the drawer's navigation.
+  await expect(page.getByText('Welcome to Orvane', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^version \d+\.\d+\.\d+$/)).toBeVisible();
   for (const title of ['Dashboard', 'Manage Profiles', 'How To Use This App', 'Contact Us', 'Settings', 'About App']) {
     await expect(drawer.getByText(title, { exact: true })).toBeVisible();
   }

@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 });
 
 async function openScreen(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: /menu|मेनू/i }).click();
   await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
   await expect(page.getByTestId('home-drawer')).toBeHidden();
 }

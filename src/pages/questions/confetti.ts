@@ -25,7 +25,10 @@ export interface ConfettiCanvas {
 
 async function canvasConfetti(): Promise<ConfettiCanvas> {
   const { default: confetti } = await import('canvas-confetti');
-  return { fire: (options) => void confetti(options), reset: () => confetti.reset() };
+  // Drawn on the page itself: the library's off-screen worker would start from a blob: address, which
+  // the app's Content-Security-Policy does not allow.
+  const cannon = confetti.create(undefined, { resize: true, useWorker: false });
+  return { fire: (options) => void cannon(options), reset: () => cannon.reset() };
 }
 
 /** Where the particles start, in page fractions; the bottom centre of the screen without a source. */
