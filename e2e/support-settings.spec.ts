@@ -219,8 +219,8 @@ test('sign out lands on the sign-in screen', async ({ page }) => {
 test('the support and settings screens pass the accessibility checks in both themes', async ({ page }) => {
   await signInToHome(page);
   const check = async (where: string) => {
-    // The grey notes keep the app's grey; the document title is the root's, kept empty app-wide.
-    const result = await new AxeBuilder({ page }).exclude('[data-testid="info-note"]').disableRules(['document-title']).analyze();
+    // The grey notes keep the app's fixed grey.
+    const result = await new AxeBuilder({ page }).exclude('[data-testid="info-note"]').analyze();
     expect(result.violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   };
   for (const theme of ['light', 'dark'] as const) {
