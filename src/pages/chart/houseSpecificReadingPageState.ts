@@ -1,10 +1,7 @@
-import { logEvent } from '../../analytics/analyticsService';
-import { APICallStatus } from '../../service/apiCallStatus';
 import { fetchHouseSpecificReading, houseSpecificReadingPath } from '../../service/houseReadings';
 import { isJsonObject, type JsonValue } from '../../service/json/jsonValue';
-import type { HouseSpecificReading, HouseSpecificReadingResponse } from '../../service/records/houseReading';
-import { PageState } from '../../ui/pageState';
-import { firstFetchDelayMs, houseReadingStatus, houseReadingViewFor, type HouseReadingView } from './d1ChartReadingPageState';
+import type { HouseSpecificReading } from '../../service/records/houseReading';
+import { HouseReadingPageState } from './houseReadingPageState';
 
 /** One topic as the page lists it. */
 export interface ReadingTopic {
@@ -34,10 +31,8 @@ export function scopeOfImprovement(score: number): string {
 }
 
 /** The general reading of one life area: it waits 2 seconds, then posts the request map it was opened with. */
-export class HouseSpecificReadingPageState extends PageState {
-  status: APICallStatus = APICallStatus.apiCallStatusCalled;
-  reading: HouseSpecificReading | null = null;
-  private firstFetch: ReturnType<typeof setTimeout> | null = null;
+export class HouseSpecificReadingPageState extends HouseReadingPageState<HouseSpecificReading> {
+  protected readonly path = houseSpecificReadingPath;
 
   constructor(readonly requestMap: Readonly<Record<string, unknown>>) {
     super();
@@ -49,40 +44,7 @@ export class HouseSpecificReadingPageState extends PageState {
     return typeof title === 'string' ? title : '';
   }
 
-  override initState(): void {
-    this.firstFetch = setTimeout(() => {
-      this.firstFetch = null;
-      void this.fetchReading();
-    }, firstFetchDelayMs);
-  }
-
-  override dispose(): void {
-    if (this.firstFetch !== null) clearTimeout(this.firstFetch);
-    this.firstFetch = null;
-  }
-
-  /** Posts the request map; 2 seconds after the page opens, and at once from the retry button. */
-  async fetchReading(): Promise<void> {
-    this.setState(() => {
-      this.status = APICallStatus.apiCallStatusCalled;
-    });
-    let filled: HouseSpecificReadingResponse | undefined;
-    await this.applyNewest(
-      'reading',
-      async () => (filled = await fetchHouseSpecificReading(this.requestMap)),
-      (response) => this.takeReply(response),
-    );
-    if (filled) logEvent(`Failed: ${houseSpecificReadingPath}`, { APICallStatus: filled.callStatus() });
-  }
-
-  private takeReply(response: HouseSpecificReadingResponse): void {
-    this.setState(() => {
-      if (response.payload) this.reading = response.payload;
-      this.status = houseReadingStatus(response);
-    });
-  }
-
-  get view(): HouseReadingView {
-    return houseReadingViewFor(this.status, this.reading !== null);
+  protected request() {
+    return fetchHouseSpecificReading(this.requestMap);
   }
 }
