@@ -25,7 +25,10 @@ export interface ConfettiCanvas {
 
 async function canvasConfetti(): Promise<ConfettiCanvas> {
   const { default: confetti } = await import('canvas-confetti');
-  return { fire: (options) => void confetti(options), reset: () => confetti.reset() };
+  // Drawn on the page's own thread: the library's worker starts from a blob address, which the
+  // app's content policy (worker-src 'self') refuses.
+  const cannon = confetti.create(undefined, { resize: true, useWorker: false });
+  return { fire: (options) => void cannon(options), reset: () => cannon.reset() };
 }
 
 /** Where the particles start, in page fractions; the bottom centre of the screen without a source. */
