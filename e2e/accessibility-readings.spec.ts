@@ -10,10 +10,10 @@ import { expectNoSeriousAxeFindings, expectReadableTextSizes, expectTapTargetsTh
 const password = 'secret-pass-1';
 
 const variants = [
-  { name: 'light, English', language: 'en', theme: 'Light Mode', dark: false, menu: 'Open menu', manage: 'Manage Profiles', submit: 'Submit Your Question', rate: 'Submit Rating' },
-  { name: 'dark, English', language: 'en', theme: 'Dark Mode', dark: true, menu: 'Open menu', manage: 'Manage Profiles', submit: 'Submit Your Question', rate: 'Submit Rating' },
-  { name: 'dark, Hindi', language: 'hi', theme: 'डार्क मोड', dark: true, menu: 'मेनू खोलें', manage: 'प्रोफ़ाइल प्रबंधित करें', submit: 'अपना प्रश्न सबमिट करें', rate: 'रेटिंग सबमिट करें' },
-  { name: 'light, Hindi', language: 'hi', theme: 'लाइट मोड', dark: false, menu: 'मेनू खोलें', manage: 'प्रोफ़ाइल प्रबंधित करें', submit: 'अपना प्रश्न सबमिट करें', rate: 'रेटिंग सबमिट करें' },
+  { name: 'light, English', language: 'en', theme: 'Light Mode', dark: false, menu: 'Open menu', manage: 'Manage Profiles', submit: 'Submit Your Question', rate: 'Submit Rating', fourStars: '4 stars' },
+  { name: 'dark, English', language: 'en', theme: 'Dark Mode', dark: true, menu: 'Open menu', manage: 'Manage Profiles', submit: 'Submit Your Question', rate: 'Submit Rating', fourStars: '4 stars' },
+  { name: 'dark, Hindi', language: 'hi', theme: 'डार्क मोड', dark: true, menu: 'मेनू खोलें', manage: 'प्रोफ़ाइल प्रबंधित करें', submit: 'अपना प्रश्न सबमिट करें', rate: 'रेटिंग सबमिट करें', fourStars: '4 स्टार' },
+  { name: 'light, Hindi', language: 'hi', theme: 'लाइट मोड', dark: false, menu: 'मेनू खोलें', manage: 'प्रोफ़ाइल प्रबंधित करें', submit: 'अपना प्रश्न सबमिट करें', rate: 'रेटिंग सबमिट करें', fourStars: '4 स्टार' },
 ] as const;
 
 interface ProfileJson {
@@ -165,6 +165,7 @@ for (const variant of variants) {
     await review.locator(`label[for="${await fourStars.getAttribute('id')}"]`).click();
     await review.getByRole('button', { name: variant.rate }).click();
     await expect(review.getByRole('button', { name: variant.rate })).toHaveCount(0);
+    await expect(review.getByRole('img', { name: variant.fourStars, exact: true })).toBeVisible();
     await checkLayer(page, review, 'the question review, rated', failures);
     await back(page, '/page_user_question_review');
 

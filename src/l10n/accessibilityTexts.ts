@@ -41,3 +41,9 @@ const hi: Record<AccessibilityTextKey, string> = {
 export function accessibilityText(key: AccessibilityTextKey): string {
   return translations.currentLocale === 'hi_IN' ? hi[key] : en[key];
 }
+
+/** The name of a star rating of `value` stars, as the star bar reads it out. */
+export function starRatingText(value: number): string {
+  if (translations.currentLocale === 'hi_IN') return `${value} स्टार`;
+  return `${value} star${value === 1 ? '' : 's'}`;
+}
