@@ -48,16 +48,51 @@ export async function expectNoSeriousAxeFindings(page: Page, where: string): Pro
 
 /** Every visible control inside `scope` offers at least 48 x 48 px to the touch. */
 export async function expectTapTargets(scope: Locator, where: string): Promise<void> {
-  const small = await scope.evaluate((root) => {
+  expect(await smallTapTargets(scope, false), `tap targets under 48 x 48 px on ${where}`).toEqual([]);
+}
+
+/**
+ * As `expectTapTargets`, for pages with visually hidden inputs (a star rating's radios, clipped to
+ * 1 px): a finger touches such an input through its label, so the label is what is measured.
+ */
+export async function expectTapTargetsThroughLabels(scope: Locator, where: string): Promise<void> {
+  expect(await smallTapTargets(scope, true), `tap targets under 48 x 48 px on ${where}`).toEqual([]);
+}
+
+async function smallTapTargets(scope: Locator, throughLabels: boolean): Promise<string[]> {
+  return scope.evaluate((root, labels) => {
     const controls = root.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input[type="checkbox"], input[type="radio"], [role="tab"], [role="menuitem"]');
     const out: string[] = [];
     for (const el of controls) {
       if (el.closest('[hidden], [inert]')) continue;
-      const box = el.getBoundingClientRect();
+      let box = el.getBoundingClientRect();
+      if (labels && el instanceof HTMLInputElement && box.width <= 1 && box.height <= 1) {
+        const label = el.labels?.[0];
+        if (!label) continue;
+        box = label.getBoundingClientRect();
+      }
       if (box.width === 0 || box.height === 0) continue;
       if (box.width < 47.5 || box.height < 47.5) out.push(`${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName} ${Math.round(box.width)}x${Math.round(box.height)}`);
     }
     return out;
+  }, throughLabels);
+}
+
+/** No visible text inside `scope` is drawn below 12 px. */
+export async function expectReadableTextSizes(scope: Locator, where: string): Promise<void> {
+  const small = await scope.evaluate((root) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const el = node.parentElement;
+      if (!text || !el || el.closest('[hidden], [inert], [aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (size < 11.95) out.push(`"${text.slice(0, 30)}" ${size}px`);
+    }
+    return out;
   });
-  expect(small, `tap targets under 48 x 48 px on ${where}`).toEqual([]);
+  expect(small, `text below 12 px on ${where}`).toEqual([]);
 }

@@ -13,6 +13,11 @@ const en = {
   pageContent: 'Page content',
   loading: 'Loading',
   history: 'History',
+  edit: 'edit',
+  delete: 'delete',
+  info: 'info',
+  loadingMore: 'loading more',
+  profiles: 'profiles',
 };
 
 export type AccessibilityTextKey = keyof typeof en;
@@ -25,9 +30,20 @@ const hi: Record<AccessibilityTextKey, string> = {
   pageContent: 'पृष्ठ सामग्री',
   loading: 'लोड हो रहा है',
   history: 'इतिहास',
+  edit: 'संपादित करें',
+  delete: 'हटाएँ',
+  info: 'जानकारी',
+  loadingMore: 'और लोड हो रहा है',
+  profiles: 'प्रोफ़ाइल',
 };
 
 /** The name in the current language: Hindi under hi_IN, English otherwise. */
 export function accessibilityText(key: AccessibilityTextKey): string {
   return translations.currentLocale === 'hi_IN' ? hi[key] : en[key];
+}
+
+/** The name of a star rating of `value` stars, as the star bar reads it out. */
+export function starRatingText(value: number): string {
+  if (translations.currentLocale === 'hi_IN') return `${value} स्टार`;
+  return `${value} star${value === 1 ? '' : 's'}`;
 }

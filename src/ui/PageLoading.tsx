@@ -1,3 +1,4 @@
+import { accessibilityText } from '../l10n/accessibilityTexts';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -14,7 +15,7 @@ export function PageLoading() {
 export function BareLoadingView() {
   return (
     <Box sx={{ height: '100%', minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress role="progressbar" aria-label="loading" />
+      <CircularProgress role="progressbar" aria-label={accessibilityText('loading')} />
     </Box>
   );
 }

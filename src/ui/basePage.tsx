@@ -1,3 +1,4 @@
+import { accessibilityText } from '../l10n/accessibilityTexts';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -62,7 +63,7 @@ function buildRetryScaffold(appBar: ReactNode, retry: () => void, message: strin
 
 function progress() {
   // Stroke width 4 on a 36-wide circle (the thickness is given in a 44-wide box).
-  return <CircularProgress size={36} thickness={(4 * 44) / 36} role="progressbar" aria-label="loading" />;
+  return <CircularProgress size={36} thickness={(4 * 44) / 36} role="progressbar" aria-label={accessibilityText('loading')} />;
 }
 
 function buildLoadingScaffold(appBar: ReactNode) {

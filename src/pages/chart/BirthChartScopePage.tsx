@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
+import ListItem from '@mui/material/ListItem';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment } from 'react';
 import { translateKey } from '../../l10n/translate';
 import type { UserProfile } from '../../service/records/profile';
 import { noRecordsFoundText, type QuestionCategory } from '../../service/records/question';
@@ -32,10 +31,7 @@ export function BirthChartScopePage({ profile }: { profile: UserProfile }) {
         <PageScaffold appBar={buildCategoryAppBar()}>
           <List sx={{ m: '10px' }} disablePadding>
             {state.areas.map((area, i) => (
-              <Fragment key={i}>
-                <AreaTile area={area} onTap={() => state.openHouseSpecificReading(area)} />
-                <Divider component="li" />
-              </Fragment>
+              <AreaTile key={i} area={area} onTap={() => state.openHouseSpecificReading(area)} />
             ))}
           </List>
         </PageScaffold>
@@ -46,7 +42,7 @@ export function BirthChartScopePage({ profile }: { profile: UserProfile }) {
 function AreaTile({ area, onTap }: { area: QuestionCategory; onTap: () => void }) {
   const icon = areaIcon(area.categoryName);
   return (
-    <li>
+    <ListItem disablePadding divider>
       <ListItemButton onClick={onTap}>
         <ListItemIcon sx={{ minWidth: 0, mr: '16px' }}>
           <Box sx={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -59,6 +55,6 @@ function AreaTile({ area, onTap }: { area: QuestionCategory; onTap: () => void }
           slotProps={{ secondary: { sx: { fontSize: 12, color: 'text.secondary' } } }}
         />
       </ListItemButton>
-    </li>
+    </ListItem>
   );
 }

@@ -7,7 +7,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment } from 'react';
 import { translateKey } from '../../l10n/translate';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
@@ -60,10 +59,7 @@ export function ProfileDashboardPage({ profile }: { profile: UserProfile }) {
             <Divider sx={{ flex: 'none' }} />
             <List data-testid="house-list" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {state.houseTiles.map((tile) => (
-                <Fragment key={tile.house}>
-                  <HouseTileRow tile={tile} onOpen={() => state.openChartReading(tile.house)} />
-                  <Divider component="li" />
-                </Fragment>
+                <HouseTileRow key={tile.house} tile={tile} onOpen={() => state.openChartReading(tile.house)} />
               ))}
             </List>
           </Box>
@@ -92,11 +88,12 @@ function HouseTileRow({ tile, onOpen }: { tile: HouseTile; onOpen: () => void })
       />
     </>
   );
-  if (!tile.opensReading) return <ListItem data-testid={`house-${tile.house}`}>{content}</ListItem>;
+  if (!tile.opensReading) return <ListItem divider data-testid={`house-${tile.house}`}>{content}</ListItem>;
   return (
     <ListItem
       data-testid={`house-${tile.house}`}
       disablePadding
+      divider
       secondaryAction={
         <IconButton edge="end" aria-label={tile.title} onClick={onOpen} sx={{ width: 48, height: 48 }}>
           <AppIcon codePoint={0xe09c} />

@@ -41,6 +41,7 @@ import {
 
 /** The route's argument: {"IsPersonalProfile": bool} and, for an edit, "Profile". */
 import type { ProfileDetailsRouteArgument } from '../../core/routes';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 export type { ProfileDetailsRouteArgument };
 
 const firstBirthDate = new Date(1900, 0, 1);
@@ -106,7 +107,7 @@ function DataPurposeTooltip() {
       disableTouchListener
       title={<Box sx={{ whiteSpace: 'pre-line' }}>{translateKey('profile_data_purpose')}</Box>}
     >
-      <IconButton aria-label="info" color="inherit" onClick={() => setOpen(true)}>
+      <IconButton aria-label={accessibilityText('info')} color="inherit" onClick={() => setOpen(true)}>
         <AppIcon codePoint={0xe33c} />
       </IconButton>
     </Tooltip>
@@ -227,7 +228,7 @@ export function ProfileDetailsView({ state }: { state: ProfileDetailsPageState }
     <Box sx={{ display: 'flex', alignItems: 'center', m: '10px' }}>
       {state.isUpdate && (
         <>
-          <IconButton aria-label="delete" onClick={() => state.confirmDelete()} disabled={state.deleting}>
+          <IconButton aria-label={accessibilityText('delete')} onClick={() => state.confirmDelete()} disabled={state.deleting}>
             <AppIcon codePoint={0xe1b9} size={20} color={AppColors.failureRed} />
           </IconButton>
           <Box sx={{ width: 10 }} />

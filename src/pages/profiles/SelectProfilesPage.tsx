@@ -54,7 +54,7 @@ function ProfileCard({ state, profile }: { state: SelectProfilesPageState; profi
         )}
       </Box>
       {editing ? (
-        <IconButton aria-label={`edit ${profile.profileUserName ?? ''}`} onClick={() => void state.openProfileForEdit(profile)}>
+        <IconButton aria-label={`${accessibilityText('edit')} ${profile.profileUserName ?? ''}`} onClick={() => void state.openProfileForEdit(profile)}>
           <AppIcon codePoint={0xe21a} size={20} />
         </IconButton>
       ) : (
@@ -85,7 +85,7 @@ function ListEnd({ state, root }: { state: SelectProfilesPageState; root: HTMLEl
   }, [state, root, count, more]);
   return (
     <Box ref={sentinel} data-testid="profiles-list-end" sx={{ minHeight: 1, display: 'flex', justifyContent: 'center', py: state.loadingNextPage || state.nextPageFailed ? 2 : 0 }}>
-      {state.loadingNextPage && <CircularProgress size={28} aria-label="loading more" />}
+      {state.loadingNextPage && <CircularProgress size={28} aria-label={accessibilityText('loadingMore')} />}
       {state.nextPageFailed && <Button onClick={() => void state.loadNextProfilesPage()}>{translateKey('retry')}</Button>}
     </Box>
   );

@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
@@ -29,7 +30,7 @@ function ChooserAppBar({ state }: { state: UserProfilesPageState }) {
           ) : (
             <Box sx={{ width: 10 }} />
           )}
-          <IconButton aria-label="add profile" color="inherit" onClick={() => void state.addProfile()}>
+          <IconButton aria-label={accessibilityText('addProfile')} color="inherit" onClick={() => void state.addProfile()}>
             <AppIcon codePoint={0xe492} />
           </IconButton>
         </>

@@ -14,6 +14,7 @@ import { usePageState } from '../../ui/pageState';
 import { areaIcon } from '../chart/areaIcon';
 import { BareLoadingView, PullToRefresh } from '../profiles/SelectProfilesPage';
 import { answeredOnDate, noQuestionsAskedText, QuestionHistoryPageState } from './questionHistoryPageState';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 
 export interface QuestionHistoryPageProps {
   /** For tests: the state to show. */
@@ -64,10 +65,10 @@ function HistoryList({ state }: { state: QuestionHistoryPageState }) {
         {state.items.map((item, index) => (
           <HistoryEntry key={`${item.actionId}-${index}`} item={item} state={state} />
         ))}
-        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 8, py: state.loading ? 2 : 0 }}>
-          {state.loading && <CircularProgress size={28} role="progressbar" aria-label="loading more" />}
-        </Box>
       </List>
+      <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 8, py: state.loading ? 2 : 0 }}>
+        {state.loading && <CircularProgress size={28} role="progressbar" aria-label={accessibilityText('loadingMore')} />}
+      </Box>
     </PullToRefresh>
   );
 }

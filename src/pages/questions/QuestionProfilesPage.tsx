@@ -68,7 +68,7 @@ function ProfileList({ state }: { state: QuestionProfilesPageState }) {
       </Box>
       {state.loadingMore && (
         <Box data-testid="profiles-loading-more" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={28} aria-label="loading more" />
+          <CircularProgress size={28} aria-label={accessibilityText('loadingMore')} />
         </Box>
       )}
     </PullToRefresh>

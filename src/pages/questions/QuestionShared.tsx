@@ -8,6 +8,7 @@ import { translateKey } from '../../l10n/translate';
 import { AppIcon } from '../../ui/AppIcon';
 import { originOfElement, type ConfettiController } from './confetti';
 import { shareWithFriend } from './shareWithFriend';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 
 /** The app-bar action of the question pages: share the app with a friend. */
 export function ShareAction() {
@@ -35,7 +36,7 @@ export function QuestionCard({ question, justify }: { question: string; justify:
 /** A card of profile lines: a bold name with one line below it each. */
 export function ProfilesCard({ profiles }: { profiles: ReadonlyArray<{ name: string; detail: string }> }) {
   return (
-    <Card variant="outlined" sx={{ m: '4px', p: '12px', flexShrink: 0 }} component="section" aria-label="profiles">
+    <Card variant="outlined" sx={{ m: '4px', p: '12px', flexShrink: 0 }} component="section" aria-label={accessibilityText('profiles')}>
       {profiles.map((profile, index) => (
         <Box key={index} sx={{ py: '2px' }}>
           <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>{profile.name}</Typography>

@@ -1,6 +1,7 @@
 import Rating from '@mui/material/Rating';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppColors } from '../../ui/colors';
+import { starRatingText } from '../../l10n/accessibilityTexts';
 
 export interface StarBarProps {
   value: number;
@@ -10,8 +11,6 @@ export interface StarBarProps {
   /** Names the radio group of the stars. */
   name: string;
 }
-
-const starLabel = (value: number) => `${value} star${value === 1 ? '' : 's'}`;
 
 /**
  * The answer's star bar: five whole stars, at least one once touched, amber 40-point stars with 4
@@ -25,7 +24,7 @@ export function StarBar({ value, locked, onChange, name }: StarBarProps) {
       max={5}
       precision={1}
       readOnly={locked}
-      getLabelText={starLabel}
+      getLabelText={starRatingText}
       // Touching the chosen star again would clear it; the bar keeps at least one star.
       onChange={(_event, next) => {
         if (next !== null && next >= 1) onChange(next);

@@ -1,3 +1,4 @@
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -25,7 +26,7 @@ export function HowToUseView({ state }: { state: HowToUsePageState }) {
     case 'loading':
       return (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" />
+          <CircularProgress aria-label={accessibilityText('loading')} />
         </Box>
       );
     case 'content':
