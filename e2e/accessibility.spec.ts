@@ -73,6 +73,9 @@ for (const variant of variants) {
       ['Numerology', '/numerology_basic_reading_page'],
       ['Loshu Grid', '/loshugrid_reading_page'],
       ['Vastu Shastra', '/page_vastu_shastra_structure_picker'],
+      ['Daily', '/numerology_daily_prediction'],
+      ['Monthly', '/numerology_monthly_prediction'],
+      ['Yearly', '/numerology_yearly_prediction'],
     ] as const) {
       await openTile(page, titleEn, route);
       await expectNoSeriousAxeFindings(page, route);
