@@ -2,7 +2,7 @@
  * The identity provider (Firebase Authentication). The default project is initialised at start-up; the
  * Auth SDK itself loads when the sign-in gate first needs it, so it does not weigh on the first start.
  */
-import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 import { settings, type IdentityProjectOptions } from '../startup/settings';
 import { isNativePlatform } from './native';
@@ -18,8 +18,12 @@ export interface IdentityUser {
 let app: FirebaseApp | null = null;
 let authPromise: Promise<Auth> | null = null;
 
-/** Initialises the default project with the project options. */
+/**
+ * Initialises the default project with the project options. The SDK's app code is a chunk of its own,
+ * which the page asks for beside the app's first chunk (start-preloads.js), so it arrives in parallel.
+ */
 export async function initializeIdentityProject(options: IdentityProjectOptions = settings.identityProject): Promise<void> {
+  const { initializeApp, getApps } = await import('firebase/app');
   app = getApps()[0] ?? initializeApp(options);
 }
 

@@ -9,6 +9,7 @@ import { prepareStartPage } from '../core/startPages';
 import { connectBackButton } from '../platform/backButton';
 import { initializeIdentityProject } from '../platform/identity';
 import { lockPortrait } from '../platform/orientation';
+import { localeForLanguage, translations } from '../l10n/translate';
 import { readBoolPreference, readIntPreference, readStringPreference } from '../storage/preferences';
 import { PreferenceKeys } from '../storage/preferenceKeys';
 
@@ -58,6 +59,11 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
     const preferencesRead = startPreferenceReads();
     // The start page's code and data load beside the initialisations below, once the reads tell which it is.
     const startPage = preferencesRead.then(() => prepareStartPage(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
+    // So are the texts of the stored language (the Hindi texts are code of their own): the root's first
+    // build shows them. A failed load leaves the root to try again; its texts stay English meanwhile.
+    const localeReady = preferencesRead
+      .then(() => translations.loadLocale(localeForLanguage(AppGlobals.currentLanguageCode)))
+      .catch(() => undefined);
     await AnalyticsService.instance.init();
     AnalyticsService.instance.getAnalytics().logEvent('Amplitude Configured');
     await (hooks.initIdentity ?? initializeIdentityProject)();
@@ -67,6 +73,7 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
     await preferencesRead;
     const { ready, loaded } = await startPage;
     await ready;
+    await localeReady;
     hooks.render(appState);
     // The analytics SDK waits until the first page and the code after it have loaded.
     void loaded.then(() => afterFirstPaint(allowAnalyticsSdkLoad));
