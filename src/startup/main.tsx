@@ -7,7 +7,8 @@ import { appNavigator } from '../core/navigator';
 import { chooseStartPage, RootApp } from '../core/RootApp';
 import { prepareStartPage } from '../core/startPages';
 import { connectBackButton } from '../platform/backButton';
-import { initializeIdentityProject } from '../platform/identity';
+import { loadOverlayBars } from '../ui/OverlayHost';
+import { initializeIdentityProject } from '../platform/identityProject';
 import { lockPortrait } from '../platform/orientation';
 import { localeForLanguage, translations } from '../l10n/translate';
 import { readBoolPreference, readIntPreference, readStringPreference } from '../storage/preferences';
@@ -75,8 +76,13 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
     await ready;
     await localeReady;
     hooks.render(appState);
-    // The analytics SDK waits until the first page and the code after it have loaded.
-    void loaded.then(() => afterFirstPaint(allowAnalyticsSdkLoad));
+    // The analytics SDK and the snack bar's code wait until the first page and the code after it have loaded.
+    void loaded.then(() =>
+      afterFirstPaint(() => {
+        allowAnalyticsSdkLoad();
+        loadOverlayBars().catch(() => undefined);
+      }),
+    );
     return true;
   } catch (error) {
     const textForm = error instanceof Error ? error.toString() : String(error);
