@@ -78,7 +78,7 @@ export function startPreloads() {
         termsHi: ['./assets/tnc/terms_and_conditions_hi.html', ...purify],
         // Start-up initialises the identity project before the first page: its SDK code comes beside the app's.
         always: chunkWithImports(bundle, (id) => id.includes('/node_modules/firebase/app/')),
-        hindi: chunkWithImports(bundle, (id) => id.endsWith('/src/l10n/hi_IN.ts')),
+        hindi: chunkWithImports(bundle, (id) => id.endsWith('/src/l10n/hindi.ts')),
         gate: [
           ...chunkWithImports(bundle, (id) => id.endsWith('/src/pages/account/AuthGatePage.tsx')),
           ...chunkWithImports(bundle, (id) => id.includes('/node_modules/firebase/auth/') || id.includes('/node_modules/@firebase/auth/')),

@@ -21,7 +21,7 @@ const bundle = Object.fromEntries(
     chunk('assets/purify.es-P.js', '/app/node_modules/dompurify/dist/purify.es.mjs'),
     chunk('assets/index.esm-F.js', '/app/node_modules/firebase/app/dist/esm/index.esm.js', ['assets/index.esm-S.js']),
     chunk('assets/index.esm-S.js', null),
-    chunk('assets/hi_IN-H.js', '/app/src/l10n/hi_IN.ts'),
+    chunk('assets/hindi-H.js', '/app/src/l10n/hindi.ts'),
     chunk('assets/DashboardPage-D.js', '/app/src/pages/dashboard/DashboardPage.tsx', ['assets/codec-C.js']),
   ].map((c) => [c.fileName, c]),
 );
@@ -46,7 +46,7 @@ function runScript(script, stored, extra = {}) {
 describe('start-preloads', () => {
   const script = buildScript();
   const identity = ['modulepreload ./assets/index.esm-F.js anonymous', 'modulepreload ./assets/index.esm-S.js anonymous'];
-  const hindi = 'modulepreload ./assets/hi_IN-H.js anonymous';
+  const hindi = 'modulepreload ./assets/hindi-H.js anonymous';
 
   it.each([
     [

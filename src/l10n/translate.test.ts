@@ -72,15 +72,17 @@ describe('a locale whose texts are not loaded yet', () => {
   }
 
   it('switches once the texts have loaded, telling the views, and not before', async () => {
-    const { translations: layer, translateKey: t } = await freshLayer();
+    const { translations: layer, translateKey: t, hindiToolkitTexts } = await freshLayer();
     layer.setLocale('en_US');
     const changes = vi.fn();
     layer.subscribe(changes);
     expect(layer.isLoaded('hi_IN')).toBe(false);
     layer.setLocale('hi_IN');
-    expect([layer.currentLocale, t('theme_dark')]).toEqual(['en_US', 'Dark Mode']);
+    expect([layer.currentLocale, t('theme_dark'), t('signInTitle'), hindiToolkitTexts()]).toEqual(['en_US', 'Dark Mode', 'Sign in', null]);
     await vi.waitFor(() => expect(layer.currentLocale).toBe('hi_IN'));
-    expect(t('theme_dark')).toBe('डार्क मोड');
+    // The app's texts, the sign-in texts and the toolkit's own texts arrive together.
+    expect([t('theme_dark'), t('signInTitle')]).toEqual(['डार्क मोड', 'साइन इन']);
+    expect(hindiToolkitTexts()).not.toBeNull();
     expect(changes).toHaveBeenCalledTimes(1);
   });
 

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../core/changeNotifier';
 import { settings } from '../startup/settings';
 import { enUSTexts, type EnglishKey } from './en_US';
 import type { HindiOnlyKey } from './hi_IN';
+import type { Localization } from '@mui/material/locale';
 import { isSignInTextKey, signInTexts, type SignInTextKey } from './signInTexts';
 
 /**
@@ -31,10 +32,19 @@ export const AppTranslations = {
   },
   async load(locale: LocaleName): Promise<Map<string, string>> {
     if (locale === 'en_US') return AppTranslations.english();
-    const { hiINTexts } = await import('./hi_IN');
-    return asMap(hiINTexts(textParams()));
+    const hindi = await import('./hindi');
+    hindiExtras = { signIn: hindi.hiSignInTexts, toolkit: hindi.hindiToolkitTexts };
+    return asMap(hindi.hiINTexts(textParams()));
   },
 };
+
+/** The Hindi sign-in texts and the toolkit's Hindi texts, once the Hindi texts have loaded. */
+let hindiExtras: { signIn: Readonly<Record<SignInTextKey, string>>; toolkit: Localization } | null = null;
+
+/** The UI toolkit's own Hindi texts (for the theme); none before the Hindi texts have loaded. */
+export function hindiToolkitTexts(): Localization | null {
+  return hindiExtras?.toolkit ?? null;
+}
 
 /** The locale for a language code: Hindi (India) for "hi", else English (US). */
 export function localeForLanguage(languageCode: string): LocaleName {
@@ -104,7 +114,7 @@ class TranslationLayer extends ChangeNotifier {
   }
 
   lookup(key: string): string {
-    if (isSignInTextKey(key)) return signInTexts(this.locale)[key];
+    if (isSignInTextKey(key)) return signInTexts(this.locale, hindiExtras?.signIn ?? null)[key];
     const text = this.lookupQuietly(key);
     if (text === key && this.locale !== null && !this.hasText(key)) reportMissingKey(this.locale, key);
     return text;
