@@ -41,10 +41,30 @@ export function startPreferenceReads(): Promise<void> {
   return Promise.all(reads).then(() => undefined);
 }
 
-/** Runs `then` once the browser has painted the next frame (at once where nothing paints). */
-function afterFirstPaint(then: () => void): void {
+/**
+ * Runs `then` once the browser has shown the first page's first contentful paint (a frame's paint step
+ * comes before the frame is on screen, so the next frame is too early). Where the browser does not
+ * report paints, after the next frame; where nothing paints (a hidden page), after `fallbackMs`.
+ */
+export function afterFirstPaint(then: () => void, fallbackMs = 3000): void {
   if (typeof requestAnimationFrame !== 'function') return then();
-  requestAnimationFrame(() => setTimeout(then, 0));
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(then, 0));
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+    setTimeout(then, 0);
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) run();
+  });
+  const fallback = setTimeout(run, fallbackMs);
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 export interface StartupHooks {
