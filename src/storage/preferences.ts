@@ -1,5 +1,6 @@
 import { AppGlobals } from '../core/globals';
 import { capacitorPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
+import { createSecureStore } from '../platform/secureStore';
 
 /** Keys whose values are secrets: kept in the secure store instead of the plain preferences. */
 const secureKeys: ReadonlySet<string> = new Set(['AccessToken']);
@@ -13,28 +14,9 @@ export function setPreferenceStores(plain: PreferenceStore, secure: PreferenceSt
   secureStore = secure;
 }
 
-/** The secure store, its code loaded on first use (no secret is read before the first page). */
-function lazySecureStore(): PreferenceStore {
-  let load: Promise<PreferenceStore> | null = null;
-  // A failed load of the code is tried again on the next call.
-  const store = () =>
-    (load ??= import('../platform/secureStore').then(
-      (m) => m.createSecureStore(),
-      (error: unknown) => {
-        load = null;
-        throw error;
-      },
-    ));
-  return {
-    get: async (key) => (await store()).get(key),
-    set: async (key, value) => (await store()).set(key, value),
-    remove: async (key) => (await store()).remove(key),
-  };
-}
-
 function storeFor(key: string): PreferenceStore {
   if (!secureKeys.has(key)) return plainStore;
-  secureStore ??= lazySecureStore();
+  secureStore ??= createSecureStore();
   return secureStore;
 }
 
