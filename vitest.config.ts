@@ -9,6 +9,7 @@ export default mergeConfig(
       environment: 'node',
       testTimeout: 20000,
       restoreMocks: true,
+      setupFiles: ['src/testing/lazyCodeLoaded.ts'],
     },
   }),
 );

@@ -41,6 +41,19 @@ for (const file of seen) {
 }
 console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip   (goal: at most 130 KB gzip)`);
 
+// What start-preloads.js asks for beside the first chunk on a first start in English (the identity
+// project's SDK code, the terms cleaner): loaded in parallel before the first page, not counted above.
+const preloadText = readFileSync(join(dist, 'start-preloads.js'), 'utf8');
+const lists = JSON.parse(preloadText.match(/var lists = (\{.*\});/)[1]);
+let beside = 0;
+console.log('\nFetched beside it on a first start (start-preloads.js, not counted above):');
+for (const file of [...lists.always, ...lists.termsEn].filter((f) => f.endsWith('.js')).map((f) => f.replace(/^\.\//, ''))) {
+  const s = size(file);
+  beside += s.gzip;
+  console.log(`  ${file.padEnd(48)} ${kb(s.raw).padStart(10)} ${kb(s.gzip).padStart(10)} gzip`);
+}
+console.log(`  ${'total'.padEnd(48)} ${''.padStart(10)} ${kb(beside).padStart(10)} gzip`);
+
 const all = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => ({ file: `assets/${f}`, ...size(`assets/${f}`) }))

@@ -35,7 +35,11 @@ const ms = (n) => `${Math.round(n)} ms`;
 
 function printDiagnostics(audits, origin) {
   const short = (u) => (u.startsWith(origin) ? u.slice(origin.length) || '/' : u);
-  const lcpEl = audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const observed = audits.metrics?.details?.items?.[0] ?? {};
+  console.log(`  Observed (unthrottled) first paint ${ms(observed.observedFirstPaint ?? 0)}, first contentful paint ${ms(observed.observedFirstContentfulPaint ?? 0)}, largest contentful paint ${ms(observed.observedLargestContentfulPaint ?? 0)}`);
+  const lcpAudit = audits['largest-contentful-paint-element'];
+  if (lcpAudit?.errorMessage || lcpAudit?.explanation) console.log(`  LCP element audit: ${lcpAudit.errorMessage ?? lcpAudit.explanation}`);
+  const lcpEl = lcpAudit?.details?.items ?? [];
   for (const table of lcpEl) {
     for (const item of table.items ?? []) {
       if (item.node) console.log(`  LCP element: ${item.node.nodeLabel} (${item.node.selector})`);

@@ -1,7 +1,8 @@
 // Build plugin: writes start-preloads.js beside index.html, a small script (no inline code) that asks
-// the browser, as soon as the page starts, for what the first page will need after the app's code:
-// on a first start the terms file and the terms cleaner's code, for a returning user (terms accepted)
-// the sign-in gate's code and the identity SDK. It reads the same stored settings as start-up does
+// the browser, as soon as the page starts, for what the first page will need beside the app's code:
+// always the identity project's SDK code, for a Hindi start the Hindi texts, on a first start the terms
+// file and the terms cleaner's code, for a returning user (terms accepted) the sign-in gate's code and
+// the Auth SDK. It reads the same stored settings as start-up does
 // and only hints: the app loads everything itself, with or without it.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -38,7 +39,10 @@ function scriptText(lists) {
       return null;
     }
   }
-  var files = stored('IsTermsAndConditionsAcceptedKey') === 'true' ? lists.gate : stored('DefaultAppLanguage') === 'hi' ? lists.termsHi : lists.termsEn;
+  var hindi = stored('DefaultAppLanguage') === 'hi';
+  var files = stored('IsTermsAndConditionsAcceptedKey') === 'true' ? lists.gate : hindi ? lists.termsHi : lists.termsEn;
+  if (hindi) files = lists.hindi.concat(files);
+  files = lists.always.concat(files);
   for (var i = 0; i < files.length; i++) {
     var link = document.createElement('link');
     if (/\\.js$/.test(files[i])) link.rel = 'modulepreload';
@@ -72,6 +76,9 @@ export function startPreloads() {
       text = scriptText({
         termsEn: ['./assets/tnc/terms_and_conditions_en.html', ...purify],
         termsHi: ['./assets/tnc/terms_and_conditions_hi.html', ...purify],
+        // Start-up initialises the identity project before the first page: its SDK code comes beside the app's.
+        always: chunkWithImports(bundle, (id) => id.includes('/node_modules/firebase/app/')),
+        hindi: chunkWithImports(bundle, (id) => id.endsWith('/src/l10n/hindi.ts')),
         gate: [
           ...chunkWithImports(bundle, (id) => id.endsWith('/src/pages/account/AuthGatePage.tsx')),
           ...chunkWithImports(bundle, (id) => id.includes('/node_modules/firebase/auth/') || id.includes('/node_modules/@firebase/auth/')),

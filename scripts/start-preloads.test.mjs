@@ -19,6 +19,9 @@ const bundle = Object.fromEntries(
     chunk('assets/codec-C.js', null, ['assets/index-E.js']),
     chunk('assets/index.esm-A.js', '/app/node_modules/firebase/auth/dist/esm/index.esm.js', ['assets/index-E.js']),
     chunk('assets/purify.es-P.js', '/app/node_modules/dompurify/dist/purify.es.mjs'),
+    chunk('assets/index.esm-F.js', '/app/node_modules/firebase/app/dist/esm/index.esm.js', ['assets/index.esm-S.js']),
+    chunk('assets/index.esm-S.js', null),
+    chunk('assets/hindi-H.js', '/app/src/l10n/hindi.ts'),
     chunk('assets/DashboardPage-D.js', '/app/src/pages/dashboard/DashboardPage.tsx', ['assets/codec-C.js']),
   ].map((c) => [c.fileName, c]),
 );
@@ -42,18 +45,31 @@ function runScript(script, stored, extra = {}) {
 
 describe('start-preloads', () => {
   const script = buildScript();
+  const identity = ['modulepreload ./assets/index.esm-F.js anonymous', 'modulepreload ./assets/index.esm-S.js anonymous'];
+  const hindi = 'modulepreload ./assets/hindi-H.js anonymous';
 
   it.each([
-    ['a first start', {}, ['preload fetch ./assets/tnc/terms_and_conditions_en.html anonymous', 'modulepreload ./assets/purify.es-P.js anonymous']],
+    [
+      'a first start',
+      {},
+      [...identity, 'preload fetch ./assets/tnc/terms_and_conditions_en.html anonymous', 'modulepreload ./assets/purify.es-P.js anonymous'],
+    ],
     [
       'a first start in Hindi',
       { 'CapacitorStorage.DefaultAppLanguage': 'hi', 'CapacitorStorage.IsTermsAndConditionsAcceptedKey': 'false' },
-      ['preload fetch ./assets/tnc/terms_and_conditions_hi.html anonymous', 'modulepreload ./assets/purify.es-P.js anonymous'],
+      [...identity, hindi, 'preload fetch ./assets/tnc/terms_and_conditions_hi.html anonymous', 'modulepreload ./assets/purify.es-P.js anonymous'],
     ],
     [
-      'a returning user',
+      'a returning user in English',
+      { 'CapacitorStorage.DefaultAppLanguage': 'en', 'CapacitorStorage.IsTermsAndConditionsAcceptedKey': 'true' },
+      [...identity, 'modulepreload ./assets/AuthGatePage-G.js anonymous', 'modulepreload ./assets/List-L.js anonymous', 'modulepreload ./assets/codec-C.js anonymous', 'modulepreload ./assets/index.esm-A.js anonymous'],
+    ],
+    [
+      'a returning user in Hindi',
       { 'CapacitorStorage.DefaultAppLanguage': 'hi', 'CapacitorStorage.IsTermsAndConditionsAcceptedKey': 'true' },
       [
+        ...identity,
+        hindi,
         'modulepreload ./assets/AuthGatePage-G.js anonymous',
         'modulepreload ./assets/List-L.js anonymous',
         'modulepreload ./assets/codec-C.js anonymous',

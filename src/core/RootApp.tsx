@@ -45,7 +45,9 @@ export function RootApp(): ReactElement {
     translations.setLocale(localeForLanguage(AppGlobals.currentLanguageCode));
   }, [version]);
 
-  useEffect(() => {
+  // Before the first paint, so that the first frame the browser paints already holds the start page
+  // (a passive effect would paint an empty frame first and the page one frame later).
+  useLayoutEffect(() => {
     appNavigator.setRouteResolver((name, argument) => RouteGenerator.generateRoute({ name, arguments: argument }));
     appNavigator.setInitial(startRoute(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
   }, []);

@@ -1,5 +1,6 @@
 /**
- * The texts of the app's own sign-in and password-reset screens, in English and Hindi. They sit apart
+ * The texts of the app's own sign-in and password-reset screens, in English (the Hindi ones are in
+ * signInTextsHi.ts). They sit apart
  * from the app's translation maps, whose list of keys is fixed, and are looked up through the same
  * typed `translateKey`.
  */
@@ -39,41 +40,13 @@ const en = {
 
 export type SignInTextKey = keyof typeof en;
 
-const hi: Record<SignInTextKey, string> = {
-  signInTitle: 'साइन इन',
-  registerTitle: 'रजिस्टर',
-  signInButton: 'साइन इन करें',
-  registerButton: 'रजिस्टर करें',
-  signInWithGoogle: 'Google से साइन इन करें',
-  email: 'ई-मेल',
-  password: 'पासवर्ड',
-  confirmPassword: 'पासवर्ड की पुष्टि करें',
-  forgotPassword: 'पासवर्ड भूल गए?',
-  noAccount: 'खाता नहीं है?',
-  haveAccount: 'पहले से खाता है?',
-  or: 'या',
-  resetTitle: 'पासवर्ड भूल गए',
-  resetHint: 'अपना ई-मेल दें, हम आपको पासवर्ड बदलने का लिंक भेजेंगे।',
-  resetButton: 'पासवर्ड रीसेट करें',
-  resetSent: 'पासवर्ड रीसेट का ई-मेल भेज दिया गया है। कृपया अपना इनबॉक्स देखें।',
-  goBack: 'वापस जाएँ',
-  wrongPassword: 'गलत पासवर्ड, कृपया फिर से कोशिश करें।',
-  invalidCredential: 'गलत ई-मेल या पासवर्ड, कृपया फिर से कोशिश करें।',
-  userNotFound: 'इस ई-मेल का कोई खाता नहीं है।',
-  emailInUse: 'इस ई-मेल का खाता पहले से मौजूद है।',
-  weakPassword: 'पासवर्ड बहुत कमज़ोर है: कम से कम 6 अक्षर रखें।',
-  network: 'कनेक्शन नहीं है, कृपया अपना नेटवर्क जाँचें और फिर से कोशिश करें।',
-  invalidEmail: 'ई-मेल पता सही नहीं है।',
-  tooManyRequests: 'बहुत अधिक प्रयास हुए, कृपया बाद में फिर से कोशिश करें।',
-  unknownError: 'कुछ गलत हो गया, कृपया फिर से कोशिश करें।',
-  emailRequired: 'कृपया अपना ई-मेल लिखें।',
-  passwordRequired: 'कृपया अपना पासवर्ड लिखें।',
-  passwordsDiffer: 'दोनों पासवर्ड मेल नहीं खाते।',
-};
 
-/** The sign-in texts of a locale: Hindi under hi_IN, English otherwise (also before a locale is set). */
-export function signInTexts(locale: string | null): Readonly<Record<SignInTextKey, string>> {
-  return locale === 'hi_IN' ? hi : en;
+/**
+ * The sign-in texts of a locale: the Hindi ones (signInTextsHi.ts, loaded with the Hindi texts) under
+ * hi_IN once given, English otherwise (also before a locale is set).
+ */
+export function signInTexts(locale: string | null, hindi: Readonly<Record<SignInTextKey, string>> | null = null): Readonly<Record<SignInTextKey, string>> {
+  return locale === 'hi_IN' && hindi !== null ? hindi : en;
 }
 
 export function isSignInTextKey(key: string): key is SignInTextKey {

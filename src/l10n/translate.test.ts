@@ -56,12 +56,57 @@ describe('translateKey', () => {
     expect(translateKey('about_app')).toContain(settings.supportEmail);
   });
 
-  it('builds both maps from every text of their locale, with the settings filled in', () => {
-    const maps = AppTranslations.keys();
-    expect([...maps.keys()]).toEqual(['en_US', 'hi_IN']);
+  it('builds both maps from every text of their locale, with the settings filled in', async () => {
     const params = { supportEmail: settings.supportEmail, storeListingUrl: settings.storeListingUrl };
-    expect(Object.fromEntries(maps.get('en_US')!)).toEqual(enUSTexts(params));
-    expect(Object.fromEntries(maps.get('hi_IN')!)).toEqual(hiINTexts(params));
+    expect(Object.fromEntries(AppTranslations.english())).toEqual(enUSTexts(params));
+    expect(Object.fromEntries(await AppTranslations.load('en_US'))).toEqual(enUSTexts(params));
+    expect(Object.fromEntries(await AppTranslations.load('hi_IN'))).toEqual(hiINTexts(params));
+  });
+});
+
+describe('a locale whose texts are not loaded yet', () => {
+  // A fresh translation layer, as at start-up: only the English map is there.
+  async function freshLayer() {
+    vi.resetModules();
+    return import('./translate');
+  }
+
+  it('switches once the texts have loaded, telling the views, and not before', async () => {
+    const { translations: layer, translateKey: t, hindiToolkitTexts } = await freshLayer();
+    layer.setLocale('en_US');
+    const changes = vi.fn();
+    layer.subscribe(changes);
+    expect(layer.isLoaded('hi_IN')).toBe(false);
+    layer.setLocale('hi_IN');
+    expect([layer.currentLocale, t('theme_dark'), t('signInTitle'), hindiToolkitTexts()]).toEqual(['en_US', 'Dark Mode', 'Sign in', null]);
+    await vi.waitFor(() => expect(layer.currentLocale).toBe('hi_IN'));
+    // The app's texts, the sign-in texts and the toolkit's own texts arrive together.
+    expect([t('theme_dark'), t('signInTitle')]).toEqual(['डार्क मोड', 'साइन इन']);
+    expect(hindiToolkitTexts()).not.toBeNull();
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the later choice when the earlier one finishes loading after it', async () => {
+    const { translations: layer } = await freshLayer();
+    layer.setLocale('en_US');
+    layer.setLocale('hi_IN');
+    layer.setLocale('en_US');
+    await layer.loadLocale('hi_IN');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(layer.currentLocale).toBe('en_US');
+  });
+
+  it('stays in the current language when the load fails, and loads on the next try', async () => {
+    const { translations: layer, AppTranslations: maps } = await freshLayer();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = vi.spyOn(maps, 'load').mockRejectedValueOnce(new Error('offline'));
+    layer.setLocale('en_US');
+    layer.setLocale('hi_IN');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Failed to load the hi_IN texts: Error: offline'));
+    expect(layer.currentLocale).toBe('en_US');
+    layer.setLocale('hi_IN');
+    await vi.waitFor(() => expect(layer.currentLocale).toBe('hi_IN'));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,9 +2,9 @@
  * The identity provider (Firebase Authentication). The default project is initialised at start-up; the
  * Auth SDK itself loads when the sign-in gate first needs it, so it does not weigh on the first start.
  */
-import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
-import { settings, type IdentityProjectOptions } from '../startup/settings';
+import { settings } from '../startup/settings';
+import { identityApp } from './identityProject';
 import { isNativePlatform } from './native';
 
 export type SignInAction = 'signIn' | 'signUp';
@@ -15,25 +15,16 @@ export interface IdentityUser {
   emailVerified: boolean;
 }
 
-let app: FirebaseApp | null = null;
 let authPromise: Promise<Auth> | null = null;
 
-/** Initialises the default project with the project options. */
-export async function initializeIdentityProject(options: IdentityProjectOptions = settings.identityProject): Promise<void> {
-  app = getApps()[0] ?? initializeApp(options);
-}
-
-function requireApp(): FirebaseApp {
-  if (!app) throw new Error('The identity project is not initialised');
-  return app;
-}
+export { initializeIdentityProject } from './identityProject';
 
 /** The Auth instance: IndexedDB persistence, and the local emulator when the build says so. */
 export function getIdentityAuth(): Promise<Auth> {
   authPromise ??= (async () => {
     const { initializeAuth, indexedDBLocalPersistence, browserLocalPersistence, connectAuthEmulator, browserPopupRedirectResolver } =
       await import('firebase/auth');
-    const auth = initializeAuth(requireApp(), {
+    const auth = initializeAuth(identityApp(), {
       persistence: [indexedDBLocalPersistence, browserLocalPersistence],
       popupRedirectResolver: settings.identityUseEmulator ? undefined : browserPopupRedirectResolver,
     });

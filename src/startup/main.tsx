@@ -7,8 +7,10 @@ import { appNavigator } from '../core/navigator';
 import { chooseStartPage, RootApp } from '../core/RootApp';
 import { prepareStartPage } from '../core/startPages';
 import { connectBackButton } from '../platform/backButton';
-import { initializeIdentityProject } from '../platform/identity';
+import { loadOverlayBars } from '../ui/OverlayHost';
+import { initializeIdentityProject } from '../platform/identityProject';
 import { lockPortrait } from '../platform/orientation';
+import { localeForLanguage, translations } from '../l10n/translate';
 import { readBoolPreference, readIntPreference, readStringPreference } from '../storage/preferences';
 import { PreferenceKeys } from '../storage/preferenceKeys';
 
@@ -39,10 +41,30 @@ export function startPreferenceReads(): Promise<void> {
   return Promise.all(reads).then(() => undefined);
 }
 
-/** Runs `then` once the browser has painted the next frame (at once where nothing paints). */
-function afterFirstPaint(then: () => void): void {
+/**
+ * Runs `then` once the browser has shown the first page's first contentful paint (a frame's paint step
+ * comes before the frame is on screen, so the next frame is too early). Where the browser does not
+ * report paints, after the next frame; where nothing paints (a hidden page), after `fallbackMs`.
+ */
+export function afterFirstPaint(then: () => void, fallbackMs = 3000): void {
   if (typeof requestAnimationFrame !== 'function') return then();
-  requestAnimationFrame(() => setTimeout(then, 0));
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(then, 0));
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+    setTimeout(then, 0);
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) run();
+  });
+  const fallback = setTimeout(run, fallbackMs);
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 export interface StartupHooks {
@@ -58,6 +80,11 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
     const preferencesRead = startPreferenceReads();
     // The start page's code and data load beside the initialisations below, once the reads tell which it is.
     const startPage = preferencesRead.then(() => prepareStartPage(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
+    // So are the texts of the stored language (the Hindi texts are code of their own): the root's first
+    // build shows them. A failed load leaves the root to try again; its texts stay English meanwhile.
+    const localeReady = preferencesRead
+      .then(() => translations.loadLocale(localeForLanguage(AppGlobals.currentLanguageCode)))
+      .catch(() => undefined);
     await AnalyticsService.instance.init();
     AnalyticsService.instance.getAnalytics().logEvent('Amplitude Configured');
     await (hooks.initIdentity ?? initializeIdentityProject)();
@@ -67,9 +94,15 @@ export async function main(hooks: StartupHooks = { render: renderRoot }): Promis
     await preferencesRead;
     const { ready, loaded } = await startPage;
     await ready;
+    await localeReady;
     hooks.render(appState);
-    // The analytics SDK waits until the first page and the code after it have loaded.
-    void loaded.then(() => afterFirstPaint(allowAnalyticsSdkLoad));
+    // The analytics SDK and the snack bar's code wait until the first page and the code after it have loaded.
+    void loaded.then(() =>
+      afterFirstPaint(() => {
+        allowAnalyticsSdkLoad();
+        loadOverlayBars().catch(() => undefined);
+      }),
+    );
     return true;
   } catch (error) {
     const textForm = error instanceof Error ? error.toString() : String(error);

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { NamedIcon } from './NamedIcon';
 import { iconForCodePoint, type IconFamily } from './iconTable';
 
 export interface AppIconProps {
@@ -13,18 +14,8 @@ export interface AppIconProps {
   className?: string;
 }
 
-/** An icon from the Material Icons fonts, drawn by its ligature name. */
+/** An icon from the Material Icons fonts, drawn by its ligature name: the name of its code point, or the name given. */
 export function AppIcon({ codePoint, name, family, size = 24, color, style, className }: AppIconProps) {
   const info = codePoint !== undefined ? iconForCodePoint(codePoint) : { name: name ?? '', family: family ?? 'filled' };
-  const fontClass = (family ?? info.family) === 'outlined' ? 'material-icons-outlined' : 'material-icons';
-  return (
-    <span
-      className={className ? `${fontClass} ${className}` : fontClass}
-      aria-hidden="true"
-      data-icon={info.name}
-      style={{ fontSize: size, color, ...style }}
-    >
-      {info.name}
-    </span>
-  );
+  return <NamedIcon name={info.name} family={family ?? info.family} size={size} color={color} style={style} className={className} />;
 }

@@ -1,12 +1,44 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import Box from '@mui/material/Box';
-import { overlays, longToastMs } from './overlays';
-import { AppColors } from './colors';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { overlays } from './overlays';
+import type { OverlayBars as OverlayBarsView } from './OverlayBars';
 
 function useOverlays() {
   useSyncExternalStore(overlays.subscribe, () => `${overlays.snackBar?.id ?? 0}:${overlays.toast?.id ?? 0}`);
   return overlays;
+}
+
+// The bars' code (the toolkit's snack bar and its transitions) is not part of the first page's code:
+// start-up loads it once the first page has painted, and the first bar asked for before then loads it.
+let loadedBars: typeof OverlayBarsView | null = null;
+let barsLoad: Promise<typeof OverlayBarsView> | null = null;
+
+/** Loads the bars' code (once; a failed load is tried again on the next call). */
+export function loadOverlayBars(): Promise<typeof OverlayBarsView> {
+  barsLoad ??= import('./OverlayBars').then(
+    (m) => (loadedBars = m.OverlayBars),
+    (error: unknown) => {
+      barsLoad = null;
+      throw error;
+    },
+  );
+  return barsLoad;
+}
+
+/** The bars' view once its code is there; asks for the code while a bar waits to show. */
+function useOverlayBars(wanted: boolean): typeof OverlayBarsView | null {
+  const [bars, setBars] = useState(() => loadedBars);
+  useEffect(() => {
+    if (bars || !wanted) return;
+    let current = true;
+    loadOverlayBars().then(
+      (view) => current && setBars(() => view),
+      (error: unknown) => console.log(`Failed to load the snack bar: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [bars, wanted]);
+  return bars ?? loadedBars;
 }
 
 /** The snack bar (swipe down to dismiss) and the toast, shown above every page. */
@@ -22,59 +54,6 @@ export function OverlayHost() {
     const timer = setTimeout(() => overlays.hideSnackBar(snackId), snackMs);
     return () => clearTimeout(timer);
   }, [snackId, snackMs]);
-  return (
-    <>
-      {snackBar && (
-        <Snackbar
-          key={snackBar.id}
-          open
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_e, reason) => reason !== 'clickaway' && overlays.hideSnackBar(snackBar.id)}
-          slotProps={{ clickAwayListener: { mouseEvent: false, touchEvent: false } }}
-        >
-          <Box
-            role="status"
-            data-testid="snack-bar"
-            data-success={snackBar.success}
-            onPointerDown={(e) => (startY.current = e.clientY)}
-            onPointerMove={(e) => {
-              if (startY.current !== null && e.clientY - startY.current > 24) {
-                startY.current = null;
-                overlays.hideSnackBar(snackBar.id);
-              }
-            }}
-            onPointerUp={() => (startY.current = null)}
-            sx={{
-              width: '100%',
-              minWidth: 280,
-              overflow: 'hidden',
-              color: AppColors.white,
-              bgcolor: snackBar.success === null ? AppColors.defaultSnackBar : snackBar.success ? AppColors.successGreen : AppColors.failureRed,
-              px: 2,
-              py: 1.5,
-              borderRadius: 1,
-              touchAction: 'none',
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {snackBar.text}
-          </Box>
-        </Snackbar>
-      )}
-      {toast && (
-        <Snackbar
-          key={`t${toast.id}`}
-          open
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          autoHideDuration={longToastMs}
-          onClose={(_e, reason) => reason !== 'clickaway' && overlays.hideToast(toast.id)}
-          sx={{ bottom: 72 }}
-        >
-          <Box role="alert" data-testid="toast" sx={{ color: AppColors.white, bgcolor: toast.background, fontSize: 16, px: 2, py: 1, borderRadius: 2 }}>
-            {toast.text}
-          </Box>
-        </Snackbar>
-      )}
-    </>
-  );
+  const Bars = useOverlayBars(snackBar !== null || toast !== null);
+  return Bars ? <Bars snackBar={snackBar} toast={toast} startY={startY} /> : null;
 }

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { appNavigator } from '../core/navigator';
-import { AppIcon } from './AppIcon';
+import { NamedIcon } from './NamedIcon';
 import { accessibilityText } from '../l10n/accessibilityTexts';
 
 export interface PageAppBarProps {
@@ -35,12 +35,12 @@ export function PageAppBar({ title, inversePrimary = false, showBack, onMenu, ac
       <Toolbar>
         {onMenu && (
           <IconButton edge="start" aria-label={accessibilityText('openMenu')} onClick={onMenu} color="inherit">
-            <AppIcon name="menu" />
+            <NamedIcon name="menu" />
           </IconButton>
         )}
         {!onMenu && back && (
           <IconButton edge="start" aria-label={accessibilityText('back')} onClick={() => appNavigator.handleBack()} color="inherit">
-            <AppIcon name="arrow_back" />
+            <NamedIcon name="arrow_back" />
           </IconButton>
         )}
         <Typography variant="h6" component="h1" sx={{ flex: 1, fontSize: 20, ml: back || onMenu ? 1 : 0 }} noWrap>

@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { hiIN } from '@mui/material/locale';
 import { AppColors } from './colors';
 import { accessibilityText } from '../l10n/accessibilityTexts';
+import { hindiToolkitTexts } from '../l10n/translate';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -48,5 +48,7 @@ export function buildTheme(dark: boolean, hindi = false): Theme {
       MuiRadio: { styleOverrides: { root: { padding: 12 } } },
     },
   };
-  return hindi ? createTheme(options, hiIN) : createTheme(options);
+  // The toolkit's Hindi texts come with the app's Hindi texts, which a Hindi locale has loaded.
+  const toolkitHindi = hindi ? hindiToolkitTexts() : null;
+  return toolkitHindi ? createTheme(options, toolkitHindi) : createTheme(options);
 }
