@@ -1,11 +1,9 @@
 // Every page a user reaches, in both themes and both languages: no serious axe finding, one named
 // document, tap targets a thumb can hit.
 import type { Page } from '@playwright/test';
-import { test, expect, authEmulator, openApp, uniqueEmail } from './fixtures';
-import { layer, registerProfile, tile } from './session';
-import { expectNoSeriousAxeFindings, expectTapTargets } from './accessibility';
-
-const password = 'secret-pass-1';
+import { test, expect, authEmulator } from './fixtures';
+import { layer, tile } from './session';
+import { expectNoSeriousAxeFindings, expectTapTargets, signInWithProfile } from './accessibility';
 
 const variants = [
   { name: 'light, English', language: 'en', theme: 'Light Mode', hello: 'Hello, Asha' },
@@ -13,21 +11,6 @@ const variants = [
   { name: 'dark, Hindi', language: 'hi', theme: 'डार्क मोड', hello: 'Asha' },
   { name: 'light, Hindi', language: 'hi', theme: 'लाइट मोड', hello: 'Asha' },
 ] as const;
-
-async function signInWithProfile(page: Page, language: string, theme: string): Promise<void> {
-  const email = uniqueEmail('a11y');
-  await authEmulator.createUser(email, password, true);
-  await openApp(page, { DefaultAppLanguage: language, DefaultAppTheme: theme, IsTermsAndConditionsAcceptedKey: true });
-  await expect(page.locator('input[type="email"], input[autocomplete="email"], input[name="email"]').first()).toBeVisible({ timeout: 20_000 });
-  await expectNoSeriousAxeFindings(page, 'the sign-in screen');
-  await page.locator('input').first().fill(email);
-  await page.locator('input[type="password"]').first().fill(password);
-  await page.locator('form button[type="submit"]').click();
-  await expect(page.locator('.page-layer header h1')).toBeVisible({ timeout: 20_000 });
-  await registerProfile('Asha', 'Self');
-  await page.reload();
-  await expect(page.getByTestId('dashboard-header-card')).toBeVisible({ timeout: 20_000 });
-}
 
 async function openTile(page: Page, titleEn: string, route: string) {
   await tile(page, titleEn).scrollIntoViewIfNeeded();

@@ -2,6 +2,8 @@
 // what a thumb has to hit.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { authEmulator, openApp, uniqueEmail } from './fixtures';
+import { registerProfile } from './session';
 
 /**
  * Colours the app's screens use by fixed value (success green, failure red, the info blue, the
@@ -95,4 +97,24 @@ export async function expectReadableTextSizes(scope: Locator, where: string): Pr
     return out;
   });
   expect(small, `text below 12 px on ${where}`).toEqual([]);
+}
+
+/**
+ * Signs a new verified user in with this language and theme stored (the sign-in screen checked on the
+ * way), creates the personal profile and waits for the dashboard.
+ */
+export async function signInWithProfile(page: Page, language: string, theme: string): Promise<void> {
+  const email = uniqueEmail('a11y');
+  const password = 'secret-pass-1';
+  await authEmulator.createUser(email, password, true);
+  await openApp(page, { DefaultAppLanguage: language, DefaultAppTheme: theme, IsTermsAndConditionsAcceptedKey: true });
+  await expect(page.locator('input[type="email"], input[autocomplete="email"], input[name="email"]').first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousAxeFindings(page, 'the sign-in screen');
+  await page.locator('input').first().fill(email);
+  await page.locator('input[type="password"]').first().fill(password);
+  await page.locator('form button[type="submit"]').click();
+  await expect(page.locator('.page-layer header h1')).toBeVisible({ timeout: 20_000 });
+  await registerProfile('Asha', 'Self');
+  await page.reload();
+  await expect(page.getByTestId('dashboard-header-card')).toBeVisible({ timeout: 20_000 });
 }

@@ -11,6 +11,9 @@ export { resendFailedPrefix, EmailVerificationPageState } from './emailVerificat
 
 const black = argb(0xff000000);
 
+const lightRaisedSurface = argb(0xffe0e0e0);
+const lightRaisedSurfaceHover = argb(0xffd6d6d6);
+
 export function EmailVerificationPage() {
   const state = usePageState(() => new EmailVerificationPageState());
   const user = state.userForBuild();
@@ -44,7 +47,12 @@ export function EmailVerificationPage() {
           </Box>
         )}
         {!verified && (
-          <Button color="inherit" onClick={() => void state.resendVerificationEmail()} sx={{ color: black }}>
+          // Black text on the raised button's light surface in both themes (on the dark theme's surface black would not read).
+          <Button
+            color="inherit"
+            onClick={() => void state.resendVerificationEmail()}
+            sx={{ color: black, bgcolor: lightRaisedSurface, '&:hover': { bgcolor: lightRaisedSurfaceHover } }}
+          >
             {translateKey('resent_account_verification_email')}
           </Button>
         )}

@@ -12,6 +12,8 @@ const termsStyle = {
   '& p.fancy': {
     textAlign: 'center',
     backgroundColor: argb(0xff9e9e9e),
+    // Dark text on the grey in both themes: the dark theme's white reads at 2.7:1 on it.
+    color: argb(0xde000000),
     marginLeft: '50px',
     marginRight: 'auto',
     width: '300px',
