@@ -91,8 +91,11 @@ describe('the text forms', () => {
     const field = await topLayer().findByRole('textbox', { name: 'Describe the bug you are experiencing...' });
     expect(field.getAttribute('maxlength')).toBe('500');
     expect(field.getAttribute('placeholder')).toBe('Type bug details here...');
-    fireEvent.change(field, { target: { value: 'Crash' } });
-    expect(topLayer().getByText('5/500')).toBeTruthy();
+    // The page's code may still be settling (its lazily loaded parts): type into the field on screen.
+    await waitFor(() => {
+      fireEvent.change(topLayer().getByRole('textbox', { name: 'Describe the bug you are experiencing...' }), { target: { value: 'Crash' } });
+      expect(topLayer().getByText('5/500')).toBeTruthy();
+    });
     fireEvent.click(topLayer().getByRole('button', { name: 'Submit' }));
     // Taken: the form closes and the menu shows again.
     await waitFor(() => expect(appNavigator.depth).toBe(1));
@@ -110,7 +113,11 @@ describe('the text forms', () => {
     });
     showStack(() => <ContactUsPage />);
     openRoute('/page_request_a_question');
-    fireEvent.change(await topLayer().findByRole('textbox'), { target: { value: 'Will I travel?' } });
+    await topLayer().findByRole('textbox');
+    await waitFor(() => {
+      fireEvent.change(topLayer().getByRole('textbox'), { target: { value: 'Will I travel?' } });
+      expect(topLayer().getByText('14/500')).toBeTruthy();
+    });
     fireEvent.click(topLayer().getByRole('button', { name: 'Submit' }));
     expect(await topLayer().findByRole('progressbar')).toBeTruthy();
     expect(topLayer().queryByRole('textbox')).toBeNull();
