@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -22,15 +22,19 @@ import {
   unknownSignImage,
 } from './chartTerms';
 import { D1ChartReadingPageState } from './d1ChartReadingPageState';
+import type { HouseReadingPageState } from './houseReadingPageState';
 
 /** The app bar of the house readings' loading and error views, and of the chart reading. */
 export function HouseDetailsAppBar() {
   return <PageAppBar title={translateKey('planet_detail_page_title')} />;
 }
 
-/** The chart reading of one house, opened with the house's request text. */
-export function D1ChartReadingPage({ requestText }: { requestText: string }) {
-  const state = usePageState(() => new D1ChartReadingPageState(requestText));
+/**
+ * A house reading's views by its state: the loading view with its message and the error view with
+ * "retry" under the house-details bar, then the reading under `readingTitle` (the house-details title
+ * when none is given).
+ */
+export function HouseReadingView<R>({ state, readingTitle, content }: { state: HouseReadingPageState<R>; readingTitle?: string; content: (reading: R) => ReactNode }) {
   const appBar = <HouseDetailsAppBar />;
   switch (state.view) {
     case 'loading':
@@ -38,12 +42,14 @@ export function D1ChartReadingPage({ requestText }: { requestText: string }) {
     case 'error':
       return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: translateKey('retry'), onButton: () => void state.fetchReading() });
     case 'reading':
-      return (
-        <PageScaffold appBar={appBar}>
-          <ChartReadingContent reading={state.reading!} />
-        </PageScaffold>
-      );
+      return <PageScaffold appBar={readingTitle === undefined ? appBar : <PageAppBar title={readingTitle} />}>{content(state.reading!)}</PageScaffold>;
   }
+}
+
+/** The chart reading of one house, opened with the house's request text. */
+export function D1ChartReadingPage({ requestText }: { requestText: string }) {
+  const state = usePageState(() => new D1ChartReadingPageState(requestText));
+  return <HouseReadingView state={state} content={(reading) => <ChartReadingContent reading={reading} />} />;
 }
 
 /** The planet list, or the lord block for a house without planets. */

@@ -3,31 +3,19 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { translateKey, type TranslationKey } from '../../l10n/translate';
 import type { HouseSpecificReading } from '../../service/records/houseReading';
-import { BasePage } from '../../ui/basePage';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppColors, argb } from '../../ui/colors';
-import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
-import { HouseDetailsAppBar } from './D1ChartReadingPage';
+import { HouseReadingView } from './D1ChartReadingPage';
 import { HouseSpecificReadingPageState, readingTopics, scopeOfImprovement, type ReadingTopic } from './houseSpecificReadingPageState';
 import { readingTopicStyle } from './readingTopicStyles';
 
 /** The general reading of one life area, opened with its request map. */
 export function HouseSpecificReadingPage({ requestMap }: { requestMap: Readonly<Record<string, unknown>> }) {
   const state = usePageState(() => new HouseSpecificReadingPageState(requestMap));
-  const appBar = <HouseDetailsAppBar />;
-  switch (state.view) {
-    case 'loading':
-      return BasePage.buildLoadingScaffoldWithMessage(appBar, translateKey('Preparing your reading...'));
-    case 'error':
-      return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: translateKey('retry'), onButton: () => void state.fetchReading() });
-    case 'reading':
-      return (
-        <PageScaffold appBar={<PageAppBar title={state.categoryTitle} />}>
-          <HouseSpecificReadingContent reading={state.reading!} />
-        </PageScaffold>
-      );
-  }
+  return (
+    <HouseReadingView state={state} readingTitle={state.categoryTitle} content={(reading) => <HouseSpecificReadingContent reading={reading} />} />
+  );
 }
 
 export function HouseSpecificReadingContent({ reading }: { reading: HouseSpecificReading }) {

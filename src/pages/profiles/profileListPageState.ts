@@ -1,3 +1,4 @@
+import { listViewFor, type ListView } from '../../ui/listView';
 // What the two profile lists (the manage-profiles list and the profile chooser) share: the profiles
 // held, the call status, the latest reply, and their loading of the user's profiles, of which only the
 // newest request's reply is applied.
@@ -9,7 +10,7 @@ import { UserProfilesResponse } from '../../service/records/support';
 import { PageState } from '../../ui/pageState';
 
 /** What a profile list shows: the loading view, the list, the no-profile message, or the error view. */
-export type ProfileListView = 'loading' | 'content' | 'empty' | 'error';
+export type ProfileListView = ListView;
 
 /** The request kind of a list load from the start. */
 const profilesRequest = 'profiles';
@@ -24,16 +25,8 @@ export abstract class ProfileListPageState extends PageState {
 
   /** The view for the status: a failure with the service's no-profiles code counts as an empty list. */
   get view(): ProfileListView {
-    switch (this.status) {
-      case APICallStatus.apiCallStatusCalled:
-        return 'loading';
-      case APICallStatus.apiCallStatusSuccessWithData:
-        return 'content';
-      case APICallStatus.apiCallStatusSuccessWithOutData:
-        return 'empty';
-      default:
-        return this.response.message === noProfilesCode ? 'empty' : 'error';
-    }
+    const view = listViewFor(this.status);
+    return view === 'error' && this.response.message === noProfilesCode ? 'empty' : view;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { listViewFor, type ListView } from '../../ui/listView';
 import { AppGlobals } from '../../core/globals';
 import { isWebLink, openExternalUrl } from '../../platform/urlOpener';
 import { APICallStatus } from '../../service/apiCallStatus';
@@ -5,7 +6,7 @@ import type { HowToUseVideo, HowToUseVideosResponse } from '../../service/record
 import { fetchHowToUseVideos } from '../../service/support';
 import { PageState } from '../../ui/pageState';
 
-export type HowToUseView = 'loading' | 'content' | 'empty' | 'error';
+export type HowToUseView = ListView;
 
 /** The outcome of a play button: opened, or the "Could not launch " failure with the link. */
 export type OpenVideoResult = { opened: true } | { opened: false; error: string };
@@ -27,16 +28,7 @@ export class HowToUsePageState extends PageState {
   }
 
   get view(): HowToUseView {
-    switch (this.status) {
-      case APICallStatus.apiCallStatusCalled:
-        return 'loading';
-      case APICallStatus.apiCallStatusSuccessWithData:
-        return 'content';
-      case APICallStatus.apiCallStatusSuccessWithOutData:
-        return 'empty';
-      default:
-        return 'error';
-    }
+    return listViewFor(this.status);
   }
 
   /** The request; also the error view's retry. */
