@@ -26,6 +26,8 @@ const projectId = 'demo-orvane';
 const runsIndex = process.argv.indexOf('--runs');
 const runs = runsIndex >= 0 ? Number(process.argv[runsIndex + 1]) : 5;
 const diag = process.argv.includes('--diag');
+// --profile: a CPU profile of the last start, summed by script and by 100 ms of the start (main thread).
+const profile = process.argv.includes('--profile');
 const chromePath = findChromium();
 if (!chromePath) {
   console.error(chromiumHelp);
@@ -112,6 +114,31 @@ const median = (values) => {
 };
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+/** Sums a CPU profile's samples up to the tiles by script and by 100 ms slice of the start. */
+function printProfile(cpu, navigationStartUs, tilesAt, origin) {
+  const nodes = new Map(cpu.nodes.map((n) => [n.id, n]));
+  const byScript = new Map();
+  const bySlice = new Map();
+  let at = cpu.startTime;
+  for (let i = 0; i < cpu.samples.length; i++) {
+    at += cpu.timeDeltas[i];
+    const ms = (at - navigationStartUs) / 1000;
+    if (ms > tilesAt) break;
+    const node = nodes.get(cpu.samples[i]);
+    const fn = node.callFrame;
+    if (fn.functionName === '(idle)' || fn.functionName === '(program)') continue;
+    const step = (cpu.timeDeltas[i + 1] ?? 0) / 1000;
+    const script = fn.url ? fn.url.replace(origin, '') : fn.functionName;
+    byScript.set(script, (byScript.get(script) ?? 0) + step);
+    const slice = Math.floor(ms / 100) * 100;
+    bySlice.set(slice, (bySlice.get(slice) ?? 0) + step);
+  }
+  console.log('  main-thread work until the tiles, by script (ms):');
+  for (const [script, ms] of [...byScript].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${ms.toFixed(0).padStart(6)}  ${script}`);
+  console.log('  busy ms per 100 ms of the start:');
+  console.log(`    ${[...bySlice].sort((a, b) => a[0] - b[0]).map(([s, ms]) => `${s}:${ms.toFixed(0)}`).join(' ')}`);
+}
+
 const services = await startLocalServices(root, { servicePort, authUrl });
 let app = null;
 let browser = null;
@@ -155,6 +182,12 @@ try {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const profiling = profile && run === runs;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(app.url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(() => window.__tilesAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
@@ -183,6 +216,13 @@ try {
       }, app.url);
       console.log('  requests until the tiles (start, end, size):');
       for (const line of timeline) console.log(`    ${line}`);
+    }
+    if (profiling) {
+      // The profile's clock is not the page's: its end is taken as the page's "now" just before it stops.
+      const now = await page.evaluate(() => performance.now());
+      const { profile: cpu } = await cdp.send('Profiler.stop');
+      const navigationStart = cpu.endTime - now * 1000;
+      printProfile(cpu, navigationStart, tilesAt, app.url);
     }
     times.push(tilesAt);
     scripts.push(js.bytes);
