@@ -7,6 +7,7 @@ import { ensureCityDatabase } from './scripts/ensure.mjs';
 import { contentSecurityPolicy, releaseProblems } from './src/startup/buildPolicy';
 import { settingsFrom } from './src/startup/settings';
 import { startPreloads } from './scripts/start-preloads.mjs';
+import { startChunks } from './scripts/start-chunks.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -41,8 +42,10 @@ function buildPolicy(): Plugin {
   };
 }
 
+const chunks = startChunks();
+
 export default defineConfig({
-  plugins: [react(), buildPolicy(), startPreloads()],
+  plugins: [react(), buildPolicy(), chunks.plugin, startPreloads()],
   define,
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -51,6 +54,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
   },
   worker: { format: 'es' },
   // sql.js is imported only by the city database's worker, which the start-up scan does not follow:

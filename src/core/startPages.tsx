@@ -10,11 +10,10 @@ import { prepareTerms } from '../pages/settings/termsAndConditionsPageState';
 import { AppGlobals } from './globals';
 import type { StartPage } from './RootApp';
 
-// The sign-in gate brings the identity screens and the home shell, and the first-run language page
-// shows only while no language is known yet: their code loads on first use.
-const loadFirstRunLanguagePage = () => import('../pages/settings/FirstRunLanguagePage');
+// The sign-in gate brings the home shell, and the first-run language page shows only while no language
+// is known yet: their code loads on first use.
+const FirstRunLanguagePage = lazyNamed(() => import('../pages/settings/FirstRunLanguagePage'), 'FirstRunLanguagePage');
 const loadAuthGatePage = () => import('../pages/account/AuthGatePage');
-const FirstRunLanguagePage = lazyNamed(loadFirstRunLanguagePage, 'FirstRunLanguagePage');
 const AuthGatePage = lazyNamed(loadAuthGatePage, 'AuthGatePage');
 
 /** The pages opened without a route name. */
@@ -34,9 +33,10 @@ export interface StartPagePreparation {
 
 /**
  * Gets the start page's code and data on their way while start-up initialises. The terms page's text is
- * waited for (it is the page's content); the sign-in gate's code and the identity SDK (the gate's
- * session check needs it) load first, then the home shell's dashboard, which a returning user goes
- * through next. A page whose preparation failed loads what it needs itself.
+ * waited for (it is the page's content), and so is the sign-in gate's code (start-up's own work takes
+ * longer, so the root's first frame shows the gate instead of a loading frame); the identity SDK (the
+ * gate's session check needs it) loads beside it, then the home shell's dashboard, which a returning
+ * user goes through next. A page whose preparation failed loads what it needs itself.
  */
 export function prepareStartPage(page: StartPage): StartPagePreparation {
   const quiet = (load: Promise<unknown>) => load.then(
@@ -48,10 +48,10 @@ export function prepareStartPage(page: StartPage): StartPagePreparation {
     return { ready, loaded: ready };
   }
   if (page === 'authGate') {
-    const loaded = quiet(
-      Promise.all([loadAuthGatePage(), import('firebase/auth')]).then(() => import('../pages/dashboard/DashboardPage')),
-    );
-    return { ready: Promise.resolve(), loaded };
+    const ready = AuthGatePage.preload();
+    const loaded = quiet(Promise.all([loadAuthGatePage(), import('firebase/auth')]).then(([gate]) => gate.preloadFirstHomeScreen()));
+    return { ready, loaded };
   }
-  return { ready: Promise.resolve(), loaded: quiet(loadFirstRunLanguagePage()) };
+  const ready = FirstRunLanguagePage.preload();
+  return { ready, loaded: ready };
 }

@@ -24,6 +24,8 @@ export interface SelectProfilesOptions {
 }
 
 export const homeScreens = {
+  /** Loads the dashboard's code, the first screen of a returning user. */
+  preloadDashboard: (): Promise<void> => DashboardPage.preload(),
   /** The dashboard; its state registers itself with `AppGlobals.dashboardKey`. */
   dashboardPage: (): ReactElement => suspended(<DashboardPage />),
   /** The manage-profiles list; its state registers itself with `AppGlobals.profilesListKey`. */

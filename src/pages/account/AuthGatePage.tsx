@@ -6,7 +6,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { HomePage } from '../../core/home/HomePage';
+import { homeScreens } from '../../core/home/homeScreens';
+import { lazyNamed, suspended } from '../../core/lazyPage';
 import { appNavigator } from '../../core/navigator';
 import { translateKey } from '../../l10n/translate';
 import type { IdentityUser, SignInAction } from '../../platform/identity';
@@ -15,10 +16,7 @@ import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
 import { argb } from '../../ui/colors';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
-import { EmailVerificationPage } from './EmailVerificationPage';
 import { LogoHeader } from './LogoHeader';
-import { PasswordResetScreen } from './PasswordResetScreen';
-import { SignInScreen } from './SignInScreen';
 import { FixedTexts } from '../../l10n/fixedTexts';
 import { AuthGatePageState, buildGoogleSignInProvider, openStoreListing } from './authGatePageState';
 
@@ -26,8 +24,23 @@ export { AuthGatePageState, buildGoogleSignInProvider, openStoreListing, type Ga
 
 const termsBlue = argb(0xff2196f3);
 
+// A returning user goes from the gate straight to the home shell: the sign-in screens' code (the form
+// fields and dialogs) loads only for a user without a session, while the gate asks the service.
+const SignInScreen = lazyNamed(() => import('./SignInScreen'), 'SignInScreen');
+const PasswordResetScreen = lazyNamed(() => import('./PasswordResetScreen'), 'PasswordResetScreen');
+// The home shell's code comes beside the gate's own and is needed once the service has answered.
+const HomePage = lazyNamed(() => import('../../core/home/HomePage'), 'HomePage');
+
+/** Loads the code of the home shell and its first screen, where a returning user goes next. */
+export const preloadFirstHomeScreen = (): Promise<void> =>
+  Promise.all([HomePage.preload(), homeScreens.preloadDashboard()]).then(() => undefined);
+
 export function AuthGatePage() {
   const state = usePageState(() => new AuthGatePageState());
+  const signedOut = state.identityReady && !state.session.currentUser();
+  useEffect(() => {
+    if (signedOut) void SignInScreen.preload();
+  }, [signedOut]);
   switch (state.shownView) {
     case 'loading':
       return <PageScaffold><FirstTimeLoadingView /></PageScaffold>;
@@ -50,14 +63,10 @@ export function AuthGatePage() {
     case 'signIn':
       return <SignInStateView state={state} />;
     case 'emailVerification':
-      return (
-        <PageScaffold>
-          <EmailVerificationPage />
-        </PageScaffold>
-      );
+      return <PageScaffold>{homeScreens.emailVerificationPage()}</PageScaffold>;
     case 'home': {
       const user = state.session.currentUser();
-      return user ? <HomePage user={user} action="signIn" /> : <SignInStateView state={state} />;
+      return user ? suspended(<HomePage user={user} action="signIn" />) : <SignInStateView state={state} />;
     }
     default:
       return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: FixedTexts.retry, onButton: () => void state.checkDowntime() });
@@ -68,17 +77,19 @@ export function AuthGatePage() {
 function SignInStateView({ state }: { state: AuthGatePageState }) {
   const [signedIn, setSignedIn] = useState<{ user: IdentityUser; action: SignInAction } | null>(null);
   useEffect(() => state.session.onSignInStateChanged((user) => setSignedIn(state.onSignInStateChanged(user))), [state]);
-  if (signedIn) return <HomePage key={signedIn.user.uid} user={signedIn.user} action={signedIn.action} />;
+  if (signedIn) return suspended(<HomePage key={signedIn.user.uid} user={signedIn.user} action={signedIn.action} />);
   return (
     <PageScaffold>
-      <SignInScreen
-        providers={[buildGoogleSignInProvider(), { kind: 'email' }]}
-        header={<LogoHeader />}
-        subtitle={(action) => welcomeSubtitle(state, action)}
-        footer={termsFooter(state)}
-        breakpoint={800}
-        onForgotPassword={openPasswordReset}
-      />
+      {suspended(
+        <SignInScreen
+          providers={[buildGoogleSignInProvider(), { kind: 'email' }]}
+          header={<LogoHeader />}
+          subtitle={(action) => welcomeSubtitle(state, action)}
+          footer={termsFooter(state)}
+          breakpoint={800}
+          onForgotPassword={openPasswordReset}
+        />,
+      )}
     </PageScaffold>
   );
 }
@@ -109,5 +120,5 @@ function termsFooter(state: AuthGatePageState): ReactElement {
 }
 
 function openPasswordReset(): void {
-  void appNavigator.push({ name: null, build: () => <PasswordResetScreen header={<LogoHeader />} /> });
+  void appNavigator.push({ name: null, build: () => suspended(<PasswordResetScreen header={<LogoHeader />} />) });
 }

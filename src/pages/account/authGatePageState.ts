@@ -12,7 +12,7 @@ import { downtimeIndicatorPath, fetchDowntimeIndicator } from '../../service/dow
 import type { DowntimeIndicator, DowntimeIndicatorResponse } from '../../service/records/downtime';
 import { settings } from '../../startup/settings';
 import { PageState } from '../../ui/pageState';
-import { resendFailedPrefix } from './emailVerificationPageState';
+import { FixedTexts } from '../../l10n/fixedTexts';
 import { identityErrorText, identitySession, type IdentitySession } from '../../platform/identitySession';
 import type { SignInProvider } from './signInScreenState';
 
@@ -130,7 +130,7 @@ export class AuthGatePageState extends PageState {
     const current = this.session.currentUser() ?? user;
     if (this.action === 'signUp') {
       this.session.sendVerificationEmail().catch((error: unknown) => {
-        overlays.showSnackBar(null, 4, resendFailedPrefix + identityErrorText(error));
+        overlays.showSnackBar(null, 4, FixedTexts.resendVerificationFailedPrefix + identityErrorText(error));
       });
     }
     return { user: current, action: this.action };

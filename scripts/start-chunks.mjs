@@ -1,0 +1,64 @@
+// Build plugin and chunk groups for a returning user's start. After the app's first chunk that start
+// needs the sign-in gate, then (once the service has answered) the home shell and the dashboard. Left
+// to itself the bundler splits that code into some thirty small shared files, and a phone on a slow
+// network fetches them a few at a time. Here the first chunk keeps what it has, and the code reachable
+// from the gate, and then from the home shell and the dashboard, comes in one file each; the identity
+// SDK keeps a file of its own.
+const chunkRoots = [
+  { name: 'gate', roots: ['/src/pages/account/AuthGatePage.tsx'] },
+  { name: 'home', roots: ['/src/core/home/HomePage.tsx', '/src/pages/dashboard/DashboardPage.tsx'] },
+];
+const ownFile = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;
+
+/** The modules reachable from `roots` through static imports. */
+function staticClosure(roots, importsOf) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length) {
+    const id = queue.pop();
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...importsOf(id));
+  }
+  return seen;
+}
+
+/**
+ * Returns the plugin, which reads the module graph once it is complete, and the chunk groups: first
+ * the modules the first chunk starts with (the bundler's own "initial" tag), which stay there, then
+ * one group per entry of `chunkRoots` with the modules its roots reach that no earlier group took.
+ */
+export function startChunks() {
+  const members = new Map(chunkRoots.map(({ name }) => [name, new Set()]));
+  const plugin = {
+    name: 'orvane-start-chunks',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return;
+      const ids = [...this.getModuleIds()];
+      const importsOf = (id) => this.getModuleInfo(id)?.importedIds ?? [];
+      const taken = new Set();
+      for (const { name, roots } of chunkRoots) {
+        const found = ids.filter((id) => roots.some((root) => id.replaceAll('\\', '/').endsWith(root)));
+        if (found.length !== roots.length) throw new Error(`start chunks: expected ${roots.join(', ')} in the build`);
+        const group = members.get(name);
+        group.clear();
+        for (const id of staticClosure(found, importsOf)) {
+          if (taken.has(id) || ownFile.test(id)) continue;
+          group.add(id);
+          taken.add(id);
+        }
+      }
+    },
+  };
+  const groups = [
+    { name: 'index', tags: ['$initial'], priority: chunkRoots.length + 1, includeDependenciesRecursively: false },
+    ...chunkRoots.map(({ name }, i) => ({
+      name,
+      test: (id) => members.get(name).has(id),
+      priority: chunkRoots.length - i,
+      includeDependenciesRecursively: false,
+    })),
+  ];
+  return { plugin, groups };
+}

@@ -1,0 +1,55 @@
+// The returning start's chunk groups: which modules go into the gate's file and which into the home shell's.
+import { describe, expect, it } from 'vitest';
+import { startChunks } from './start-chunks.mjs';
+
+// A module graph shaped like the app's: the entry reaches React; the gate reaches the service codec, the
+// identity SDK and (through the e-mail page's state) nothing of the home shell; the home shell and the
+// dashboard share the codec with the gate and the drawer with each other.
+const graph = {
+  '/app/index.html': ['/app/src/startup/entry.tsx'],
+  '/app/src/startup/entry.tsx': ['/app/node_modules/react/index.js'],
+  '/app/node_modules/react/index.js': [],
+  '/app/src/pages/account/AuthGatePage.tsx': ['/app/src/service/codec.ts', '/app/node_modules/firebase/auth/index.js', '/app/node_modules/react/index.js'],
+  '/app/src/service/codec.ts': [],
+  '/app/node_modules/firebase/auth/index.js': ['/app/node_modules/@firebase/auth/core.js'],
+  '/app/node_modules/@firebase/auth/core.js': [],
+  '/app/src/core/home/HomePage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/service/codec.ts'],
+  '/app/node_modules/@mui/material/Drawer.js': [],
+  '/app/src/pages/dashboard/DashboardPage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/pages/dashboard/tiles.ts'],
+  '/app/src/pages/dashboard/tiles.ts': [],
+  '/app/src/pages/settings/SettingsPage.tsx': ['/app/node_modules/@mui/material/Switch.js'],
+  '/app/node_modules/@mui/material/Switch.js': [],
+};
+const context = (g) => ({
+  getModuleIds: () => Object.keys(g)[Symbol.iterator](),
+  getModuleInfo: (id) => (id in g ? { importedIds: g[id], isEntry: id === '/app/index.html' } : null),
+});
+
+describe('start chunks', () => {
+  const { plugin, groups } = startChunks();
+  plugin.buildEnd.call(context(graph));
+  const group = (name) => groups.find((g) => g.name === name);
+  const members = (name) => Object.keys(graph).filter((id) => group(name).test(id));
+
+  it('the first chunk keeps what it starts with, ahead of every other group', () => {
+    expect(group('index')).toMatchObject({ tags: ['$initial'], includeDependenciesRecursively: false });
+    expect(Math.max(...groups.map((g) => g.priority))).toBe(group('index').priority);
+  });
+
+  it("the gate's file holds what the gate reaches, the home shell's file the rest of what it and the dashboard reach", () => {
+    expect(members('gate')).toEqual(['/app/node_modules/react/index.js', '/app/src/pages/account/AuthGatePage.tsx', '/app/src/service/codec.ts']);
+    expect(members('home')).toEqual([
+      '/app/src/core/home/HomePage.tsx',
+      '/app/node_modules/@mui/material/Drawer.js',
+      '/app/src/pages/dashboard/DashboardPage.tsx',
+      '/app/src/pages/dashboard/tiles.ts',
+    ]);
+    // React is the first chunk's: its group comes first. The identity SDK and other pages keep files of their own.
+    expect(group('gate').priority).toBeGreaterThan(group('home').priority);
+  });
+
+  it('a build without the gate fails instead of splitting the start differently', () => {
+    const withoutGate = Object.fromEntries(Object.entries(graph).filter(([id]) => !id.endsWith('AuthGatePage.tsx')));
+    expect(() => startChunks().plugin.buildEnd.call(context(withoutGate))).toThrow(/AuthGatePage/);
+  });
+});
