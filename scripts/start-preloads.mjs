@@ -2,8 +2,9 @@
 // the browser, as soon as the page starts, for what the first page will need beside the app's code:
 // always the identity project's SDK code, for a Hindi start the Hindi texts, on a first start the terms
 // file and the terms cleaner's code, for a returning user (terms accepted) the sign-in gate's code and
-// the Auth SDK, then, once the app's own code has arrived, the home shell's and the dashboard's code. It reads the same stored settings as start-up does
-// and only hints: the app loads everything itself, with or without it.
+// the Auth SDK, then, once the app's own code has arrived, the home shell's and the dashboard's code.
+// It reads the same stored settings as start-up does and only hints: the app loads everything itself,
+// with or without it.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
