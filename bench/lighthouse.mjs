@@ -13,7 +13,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { findChromium, chromiumHelp, quietChromiumArgs } from '../scripts/chromium.mjs';
 import { startPreview } from './lib/preview.mjs';
 
@@ -72,6 +71,8 @@ function printDiagnostics(audits, origin) {
  * bandwidth while it is in flight, and each new connection costs a round trip.
  */
 async function printSimulatedPaint(result, origin) {
+  // Lighthouse's own module (not a public entry point), so only --diag depends on where it lives.
+  const { LanternLargestContentfulPaint } = await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
   const a = result.artifacts;
   const data = { trace: a.Trace, devtoolsLog: a.DevtoolsLog, gatherContext: a.GatherContext, settings: result.lhr.configSettings, URL: a.URL, simulator: null };
   const lcp = await LanternLargestContentfulPaint.request(data, { computedCache: new Map() });
