@@ -1,5 +1,6 @@
 // Builds the app and prints the JavaScript a first start loads (the entry and its static imports,
 // raw and gzip), then the largest chunks. Goal: at most 130 KB of gzip JavaScript on a first start.
+import vm from 'node:vm';
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -43,11 +44,15 @@ console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart
 
 // What start-preloads.js asks for beside the first chunk on a first start in English (the identity
 // project's SDK code, the terms cleaner): loaded in parallel before the first page, not counted above.
-const preloadText = readFileSync(join(dist, 'start-preloads.js'), 'utf8');
-const lists = JSON.parse(preloadText.match(/var lists = (\{.*\});/)[1]);
+// The script runs here against an empty store, as on a fresh install, and the links it adds are read.
+const asked = [];
+vm.runInNewContext(readFileSync(join(dist, 'start-preloads.js'), 'utf8'), {
+  window: { localStorage: { getItem: () => null } },
+  document: { createElement: () => ({}), head: { appendChild: (link) => asked.push(link.href) } },
+});
 let beside = 0;
 console.log('\nFetched beside it on a first start (start-preloads.js, not counted above):');
-for (const file of [...lists.always, ...lists.termsEn].filter((f) => f.endsWith('.js')).map((f) => f.replace(/^\.\//, ''))) {
+for (const file of asked.filter((f) => f.endsWith('.js')).map((f) => f.replace(/^\.\//, '')).filter((f) => !seen.has(f))) {
   const s = size(file);
   beside += s.gzip;
   console.log(`  ${file.padEnd(48)} ${kb(s.raw).padStart(10)} ${kb(s.gzip).padStart(10)} gzip`);

@@ -3,20 +3,23 @@
 // to itself the bundler splits that code into some thirty small shared files, and a phone on a slow
 // network fetches them a few at a time. Here the first chunk keeps what it has, and the code reachable
 // from the gate, and then from the home shell and the dashboard, comes in one file each; the identity
-// SDK keeps a file of its own.
+// project's SDK (which every start needs) comes in one file, and the Auth SDK keeps a file of its own.
 const chunkRoots = [
   { name: 'gate', roots: ['/src/pages/account/AuthGatePage.tsx'] },
   { name: 'home', roots: ['/src/core/home/HomePage.tsx', '/src/pages/dashboard/DashboardPage.tsx'] },
 ];
 const ownFile = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;
+// The identity project's SDK, which start-up needs before the first page, in one file (the bundler
+// would put its entry module, a re-export, in a tiny file of its own).
+const identityApp = /[\\/]node_modules[\\/](firebase[\\/]app|@firebase[\\/](app|component|logger|util)|idb)[\\/]/;
 
-/** The modules reachable from `roots` through static imports. */
+/** The modules reachable from `roots` through static imports, without entering the identity SDK. */
 function staticClosure(roots, importsOf) {
   const seen = new Set();
   const queue = [...roots];
   while (queue.length) {
     const id = queue.pop();
-    if (seen.has(id)) continue;
+    if (seen.has(id) || ownFile.test(id)) continue;
     seen.add(id);
     queue.push(...importsOf(id));
   }
@@ -25,8 +28,9 @@ function staticClosure(roots, importsOf) {
 
 /**
  * Returns the plugin, which reads the module graph once it is complete, and the chunk groups: first
- * the modules the first chunk starts with (the bundler's own "initial" tag), which stay there, then
- * one group per entry of `chunkRoots` with the modules its roots reach that no earlier group took.
+ * the modules the first chunk starts with (the bundler's own "initial" tag), which stay there, then the
+ * identity project's SDK, then one group per entry of `chunkRoots` with the modules its roots reach
+ * that no earlier entry took.
  */
 export function startChunks() {
   const members = new Map(chunkRoots.map(({ name }) => [name, new Set()]));
@@ -44,7 +48,7 @@ export function startChunks() {
         const group = members.get(name);
         group.clear();
         for (const id of staticClosure(found, importsOf)) {
-          if (taken.has(id) || ownFile.test(id)) continue;
+          if (taken.has(id)) continue;
           group.add(id);
           taken.add(id);
         }
@@ -52,7 +56,8 @@ export function startChunks() {
     },
   };
   const groups = [
-    { name: 'index', tags: ['$initial'], priority: chunkRoots.length + 1, includeDependenciesRecursively: false },
+    { name: 'index', tags: ['$initial'], priority: chunkRoots.length + 2, includeDependenciesRecursively: false },
+    { name: 'identity-app', test: (id) => identityApp.test(id), priority: chunkRoots.length + 1, includeDependenciesRecursively: false },
     ...chunkRoots.map(({ name }, i) => ({
       name,
       test: (id) => members.get(name).has(id),

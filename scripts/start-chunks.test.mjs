@@ -12,7 +12,11 @@ const graph = {
   '/app/src/pages/account/AuthGatePage.tsx': ['/app/src/service/codec.ts', '/app/node_modules/firebase/auth/index.js', '/app/node_modules/react/index.js'],
   '/app/src/service/codec.ts': [],
   '/app/node_modules/firebase/auth/index.js': ['/app/node_modules/@firebase/auth/core.js'],
-  '/app/node_modules/@firebase/auth/core.js': [],
+  '/app/node_modules/@firebase/auth/core.js': ['/app/node_modules/@firebase/app/index.js'],
+  '/app/node_modules/firebase/app/index.js': ['/app/node_modules/@firebase/app/index.js'],
+  '/app/node_modules/@firebase/app/index.js': ['/app/node_modules/@firebase/util/index.js', '/app/node_modules/idb/index.js'],
+  '/app/node_modules/@firebase/util/index.js': [],
+  '/app/node_modules/idb/index.js': [],
   '/app/src/core/home/HomePage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/service/codec.ts'],
   '/app/node_modules/@mui/material/Drawer.js': [],
   '/app/src/pages/dashboard/DashboardPage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/pages/dashboard/tiles.ts'],
@@ -46,6 +50,16 @@ describe('start chunks', () => {
     ]);
     // React is the first chunk's: its group comes first. The identity SDK and other pages keep files of their own.
     expect(group('gate').priority).toBeGreaterThan(group('home').priority);
+  });
+
+  it("the identity project's SDK comes in one file, the Auth SDK in one of its own", () => {
+    expect(members('identity-app')).toEqual([
+      '/app/node_modules/firebase/app/index.js',
+      '/app/node_modules/@firebase/app/index.js',
+      '/app/node_modules/@firebase/util/index.js',
+      '/app/node_modules/idb/index.js',
+    ]);
+    expect(groups.some((g) => g.test?.('/app/node_modules/@firebase/auth/core.js'))).toBe(false);
   });
 
   it('a build without the gate fails instead of splitting the start differently', () => {

@@ -7,6 +7,7 @@
 // with or without it.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { minifySync } from 'vite';
 
 const fileName = 'start-preloads.js';
 
@@ -96,12 +97,14 @@ function scriptText(lists) {
 
 export function startPreloads() {
   let outDir = 'dist';
+  let minify = true;
   let text = null;
   return {
     name: 'orvane-start-preloads',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      minify = config.build.minify !== false;
     },
     transformIndexHtml: {
       order: 'post',
@@ -133,7 +136,8 @@ export function startPreloads() {
       });
     },
     writeBundle() {
-      if (text !== null) writeFileSync(join(outDir, fileName), text);
+      // Minified like the app's code: it is part of what a first start fetches before the first page.
+      if (text !== null) writeFileSync(join(outDir, fileName), minify ? minifySync(fileName, text).code : text);
     },
   };
 }
