@@ -6,8 +6,8 @@
 // --runs N runs Lighthouse N times in a row (goal: performance 97 or more on two runs in a row);
 // --diag also prints where the time goes: the LCP element and its phases, the requests in start order,
 // main-thread work, layout shifts and unused JavaScript, then the simulated largest contentful paint
-// request by request (what the estimate waits for), and the browser's own LCP candidates. The preview server runs inside this process
-// and Chromium is killed at the end, so nothing stays on the port.
+// request by request (what the estimate waits for), and the browser's own LCP candidates. The preview
+// server runs inside this process and Chromium is killed at the end, so nothing stays on the port.
 import { execSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -96,7 +96,7 @@ async function printSimulatedPaint(result, origin) {
  * before the last one painted.
  */
 async function printPaintedElements(chromePort, url) {
-  const { chromium } = await import('playwright');
+  const { chromium } = await import('playwright-core');
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chromePort}`);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true });
