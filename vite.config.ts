@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 // @ts-expect-error plain ES module without types
 import { ensureCityDatabase } from './scripts/ensure.mjs';
-import { contentSecurityPolicy, releaseProblems } from './src/startup/buildPolicy';
-import { settingsFrom } from './src/startup/settings';
+import { contentSecurityPolicy, releaseProblems } from './src/startup/buildPolicy.ts';
+import { settingsFrom } from './src/startup/settings.ts';
 import { startPreloads } from './scripts/start-preloads.mjs';
 import { startChunks } from './scripts/start-chunks.mjs';
 
