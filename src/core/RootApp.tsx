@@ -8,7 +8,7 @@ import { RouteGenerator } from './routeGenerator';
 import { startPages } from './startPages';
 import { localeForLanguage, translations } from '../l10n/translate';
 import { buildTheme } from '../ui/theme';
-import { useLocale } from '../ui/pageState';
+import { useLocale } from './useLocale';
 import { OverlayHost } from '../ui/OverlayHost';
 import { processExit } from '../platform/processExit';
 import { ClosedScreen } from './ClosedScreen';

@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { ChangeNotifier } from './changeNotifier';
-import { useLocale } from '../ui/pageState';
+import { useLocale } from './useLocale';
 import type { PushArguments, RouteName, RouteTarget } from './routes';
 
 /** One page on the stack: how to build it, and the route settings it came with. */

@@ -6,6 +6,13 @@
  */
 import type { UserProfile } from '../service/records/profile';
 import type { QuestionHistoryItem, UserAction } from '../service/records/question';
+import type { IdentityUser, SignInAction } from '../platform/identity';
+
+/** The home page's arguments: the signed-in user and how they signed in. */
+export interface HomePageArguments {
+  user: IdentityUser;
+  action: SignInAction;
+}
 
 /** What the Lo Shu picker hands the reading route: the typed name and the picked date of birth. */
 export class LoShuPickerArguments {

@@ -1,4 +1,5 @@
 import type { PageRoute } from './navigator';
+import type { HomePageArguments } from './routes';
 import { lazyNamed, suspended } from './lazyPage';
 
 // The terms page is the first page of a first start: it is part of the first chunk, so that it shows
@@ -9,19 +10,32 @@ import { TermsAndConditionsPage } from '../pages/settings/TermsAndConditionsPage
 import { prepareTerms } from '../pages/settings/termsAndConditionsPageState';
 import { AppGlobals } from './globals';
 import type { StartPage } from './RootApp';
+import { registerStartPageRoutes } from './startPageRoutes';
 
 // The sign-in gate brings the home shell, and the first-run language page shows only while no language
 // is known yet: their code loads on first use.
 const FirstRunLanguagePage = lazyNamed(() => import('../pages/settings/FirstRunLanguagePage'), 'FirstRunLanguagePage');
 const loadAuthGatePage = () => import('../pages/account/AuthGatePage');
 const AuthGatePage = lazyNamed(loadAuthGatePage, 'AuthGatePage');
+const loadHomePage = () => import('./home/HomePage');
+const HomePage = lazyNamed(loadHomePage, 'HomePage');
 
 /** The pages opened without a route name. */
 export const startPages = {
   firstRunLanguage: (): PageRoute => ({ name: null, build: () => suspended(<FirstRunLanguagePage />) }),
   authGate: (): PageRoute => ({ name: null, build: () => suspended(<AuthGatePage />) }),
   terms: (): PageRoute => ({ name: null, build: () => suspended(<TermsAndConditionsPage />) }),
+  home: ({ user, action }: HomePageArguments): PageRoute => ({ name: null, build: () => suspended(<HomePage user={user} action={action} />) }),
 };
+
+// The pages below the root open these through the navigator's registry; each call reads `startPages`
+// afresh, so that a test may stand in for one of them.
+registerStartPageRoutes({
+  firstRunLanguage: () => startPages.firstRunLanguage(),
+  authGate: () => startPages.authGate(),
+  terms: () => startPages.terms(),
+  home: (args) => startPages.home(args),
+});
 
 /** What start-up waits for before the root's first build, and what loads beside the first page. */
 export interface StartPagePreparation {
@@ -49,7 +63,11 @@ export function prepareStartPage(page: StartPage): StartPagePreparation {
   }
   if (page === 'authGate') {
     const ready = AuthGatePage.preload();
-    const loaded = quiet(Promise.all([loadAuthGatePage(), import('firebase/auth')]).then(([gate]) => gate.preloadFirstHomeScreen()));
+    const loaded = quiet(
+      Promise.all([loadAuthGatePage(), import('firebase/auth')]).then(() =>
+        Promise.all([HomePage.preload(), loadHomePage().then((home) => home.preloadFirstHomeScreen())]),
+      ),
+    );
     return { ready, loaded };
   }
   const ready = FirstRunLanguagePage.preload();

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../l10n/translate';
 import { AppColors } from './colors';
-import { useLocale } from './pageState';
+import { useLocale } from '../core/useLocale';
 
 /**
  * The scale of dot `i` (0, 1, 2) at animation value `v` (0 to 1): a triangle wave between 0.5 and 0.75,

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../core/changeNotifier';
-import { translations } from '../l10n/translate';
+import { useLocale } from '../core/useLocale';
 
 /**
  * The state of one page: it holds the page's data and call status, and tells its view to rebuild through
@@ -90,9 +90,4 @@ export function usePageState<S extends PageState>(create: () => S): S {
     return () => state.detach();
   }, [state]);
   return state;
-}
-
-/** Rebuilds the calling view whenever the language switches; returns the current locale. */
-export function useLocale(): string | null {
-  return useSyncExternalStore(translations.subscribe, () => translations.currentLocale, () => translations.currentLocale);
 }

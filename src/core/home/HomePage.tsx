@@ -18,15 +18,14 @@ import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { AppGlobals } from '../globals';
-import { useBackGuard, type PageRoute } from '../navigator';
+import { useBackGuard } from '../navigator';
 import { homeScreens } from './homeScreens';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
-import { drawerEntries, HomePageState, type HomePageArguments, type HomeScreenName } from './homePageState';
+import { drawerEntries, HomePageState, type HomeScreenName } from './homePageState';
+import type { HomePageArguments } from '../routes';
 
-/** The home page as a page of its own, replacing pages under it (no route name). */
-export function homePageRoute(args: HomePageArguments): PageRoute {
-  return { name: null, build: () => <HomePage user={args.user} action={args.action} /> };
-}
+/** Loads the code of the home shell's first screen, where a returning user goes after the sign-in gate. */
+export const preloadFirstHomeScreen = (): Promise<void> => homeScreens.preloadDashboard();
 
 /** The signed-in home: the token flow's outcome, then the drawer shell. */
 export function HomePage({ user, action }: HomePageArguments) {

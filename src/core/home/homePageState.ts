@@ -10,14 +10,8 @@ import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
 import { appNavigator } from '../navigator';
 import { StateKey } from '../stateKey';
-import { currentDashboardState, currentProfilesListState } from './shellStates';
+import { AppGlobals } from '../globals';
 import { FixedTexts } from '../../l10n/fixedTexts';
-
-/** The home page's arguments, given by whoever builds it: the signed-in user and how they got in. */
-export interface HomePageArguments {
-  user: IdentityUser;
-  action: SignInAction;
-}
 
 /** The drawer's screens by their index. */
 export const Screens = {
@@ -196,21 +190,21 @@ export class HomePageState extends PageState {
    * dashboard's profile; without one, opens the personal-profile form and reloads the own profile after.
    */
   switchProfile(): void {
-    if (currentDashboardState()?.profileLoaded) {
+    if (AppGlobals.dashboardKey.currentState?.profileLoaded) {
       void appNavigator.pushNamed('/user_profiles_page', (profile: UserProfile) => {
-        currentDashboardState()?.switchProfile(profile);
+        AppGlobals.dashboardKey.currentState?.switchProfile(profile);
       });
       return;
     }
     void appNavigator.pushNamed('/page_profile_details', { IsPersonalProfile: true }).then(() => {
-      currentDashboardState()?.fetchOwnProfile();
+      AppGlobals.dashboardKey.currentState?.fetchOwnProfile();
     });
   }
 
   /** Opens the profile form for a new profile, and reloads the manage-profiles list once it closes. */
   addProfile(): void {
     void appNavigator.pushNamed('/page_profile_details', { IsPersonalProfile: false }).then(() => {
-      currentProfilesListState()?.reloadProfiles();
+      AppGlobals.profilesListKey.currentState?.reloadProfiles();
     });
   }
 }

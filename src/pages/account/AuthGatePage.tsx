@@ -2,13 +2,13 @@
  * The sign-in gate: asks the reading service whether it is down for maintenance or the app is out of
  * date, then shows the sign-in screen, the e-mail verification page or the home page.
  */
-import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { homeScreens } from '../../core/home/homeScreens';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { lazyNamed, suspended } from '../../core/lazyPage';
 import { appNavigator } from '../../core/navigator';
+import { startPageRoutes } from '../../core/startPageRoutes';
 import { translateKey } from '../../l10n/translate';
 import type { IdentityUser, SignInAction } from '../../platform/identity';
 import { BasePage } from '../../ui/basePage';
@@ -28,12 +28,12 @@ const termsBlue = argb(0xff2196f3);
 // fields and dialogs) loads only for a user without a session, while the gate asks the service.
 const SignInScreen = lazyNamed(() => import('./SignInScreen'), 'SignInScreen');
 const PasswordResetScreen = lazyNamed(() => import('./PasswordResetScreen'), 'PasswordResetScreen');
-// The home shell's code comes beside the gate's own and is needed once the service has answered.
-const HomePage = lazyNamed(() => import('../../core/home/HomePage'), 'HomePage');
+const EmailVerificationPage = lazyNamed(() => import('./EmailVerificationPage'), 'EmailVerificationPage');
 
-/** Loads the code of the home shell and its first screen, where a returning user goes next. */
-export const preloadFirstHomeScreen = (): Promise<void> =>
-  Promise.all([HomePage.preload(), homeScreens.preloadDashboard()]).then(() => undefined);
+/** The home page in the gate's own place (the start-up preloads its code beside the gate's). */
+function homePage(user: IdentityUser, action: SignInAction): ReactElement {
+  return <Fragment key={user.uid}>{startPageRoutes.home({ user, action }).build()}</Fragment>;
+}
 
 export function AuthGatePage() {
   const state = usePageState(() => new AuthGatePageState());
@@ -63,10 +63,10 @@ export function AuthGatePage() {
     case 'signIn':
       return <SignInStateView state={state} />;
     case 'emailVerification':
-      return <PageScaffold>{homeScreens.emailVerificationPage()}</PageScaffold>;
+      return <PageScaffold>{suspended(<EmailVerificationPage />)}</PageScaffold>;
     case 'home': {
       const user = state.session.currentUser();
-      return user ? suspended(<HomePage user={user} action="signIn" />) : <SignInStateView state={state} />;
+      return user ? homePage(user, 'signIn') : <SignInStateView state={state} />;
     }
     default:
       return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: FixedTexts.retry, onButton: () => void state.checkDowntime() });
@@ -77,7 +77,7 @@ export function AuthGatePage() {
 function SignInStateView({ state }: { state: AuthGatePageState }) {
   const [signedIn, setSignedIn] = useState<{ user: IdentityUser; action: SignInAction } | null>(null);
   useEffect(() => state.session.onSignInStateChanged((user) => setSignedIn(state.onSignInStateChanged(user))), [state]);
-  if (signedIn) return suspended(<HomePage key={signedIn.user.uid} user={signedIn.user} action={signedIn.action} />);
+  if (signedIn) return homePage(signedIn.user, signedIn.action);
   return (
     <PageScaffold>
       {suspended(

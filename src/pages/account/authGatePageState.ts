@@ -3,7 +3,7 @@ import { overlays } from '../../ui/overlays';
 import { logEvent } from '../../analytics/analyticsService';
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
+import { startPageRoutes } from '../../core/startPageRoutes';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { isWebLink, openExternalUrl } from '../../platform/urlOpener';
 import type { IdentityUser, SignInAction } from '../../platform/identity';
@@ -142,7 +142,7 @@ export class AuthGatePageState extends PageState {
   }
 
   openTermsPage(): void {
-    void appNavigator.pushReplacement(startPages.terms());
+    void appNavigator.pushReplacement(startPageRoutes.terms());
   }
 
 }

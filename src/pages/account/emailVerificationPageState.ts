@@ -1,7 +1,6 @@
 import { overlays } from '../../ui/overlays';
 import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
-import { homePageRoute } from '../../core/home/HomePage';
+import { startPageRoutes } from '../../core/startPageRoutes';
 import { translateKey } from '../../l10n/translate';
 import type { IdentityUser } from '../../platform/identity';
 import { clearSessionPreferences } from '../../storage/preferences';
@@ -53,7 +52,7 @@ export class EmailVerificationPageState extends PageState {
   onUserReloaded(user: IdentityUser | null): void {
     if (!user) return;
     if (user.emailVerified) {
-      void appNavigator.pushAndRemoveAll(homePageRoute({ user, action: 'signIn' }));
+      void appNavigator.pushAndRemoveAll(startPageRoutes.home({ user, action: 'signIn' }));
       return;
     }
     BasePage.showSnackBar(false, 20, translateKey('email_not_yet_verified'));
@@ -83,6 +82,6 @@ export class EmailVerificationPageState extends PageState {
   /** Signs out and starts again at the sign-in gate with a fresh page stack. */
   async logout(): Promise<void> {
     await this.signOut();
-    void appNavigator.pushAndRemoveAll(startPages.authGate());
+    void appNavigator.pushAndRemoveAll(startPageRoutes.authGate());
   }
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
-import { useLocale } from '../../ui/pageState';
+import { useLocale } from '../../core/useLocale';
 import { vastuStructureCssColor, type VastuResultRow } from './vastuTables';
 
 export function VastuDirectionHeaderTile({ row }: { row: VastuResultRow }) {

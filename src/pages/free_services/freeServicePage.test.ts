@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FreeServicePage, FreeServicePageState, freeServiceFailureText } from './freeServicePage';
+import { FreeServicePage, freeServiceFailureText } from './freeServicePage';
+import { FreeServicePageState } from './freeServicePageState';
 import { settings } from '../../startup/settings';
 import { AppGlobals } from '../../core/globals';
 import { overlays } from '../../ui/overlays';

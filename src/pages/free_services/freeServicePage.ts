@@ -7,8 +7,6 @@ import { showToast } from '../../ui/overlays';
 import { AppColors } from '../../ui/colors';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
-export { FreeServicePageState } from './freeServicePageState';
-
 export const freeServiceFailureText = FixedTexts.freeServiceFailure;
 
 /** What a free-service page needs besides its view: the user id and the registration. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
 import { PageScaffold } from '../../ui/PageScaffold';
-import { useLocale } from '../../ui/pageState';
+import { useLocale } from '../../core/useLocale';
 
 /** The credit of the city data, in the licence's own words, whatever the language. */
 export const geoNamesCredit =

@@ -9,6 +9,8 @@ import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { setPreferenceStores } from '../../storage/preferences';
 import { buildTheme } from '../../ui/theme';
 import { FirstRunLanguagePage, FirstRunLanguagePageState } from './FirstRunLanguagePage';
+// The start pages, registered as the app's root registers them.
+import '../../core/startPages';
 
 // The sign-in gate is another screen's business; here it only has to open.
 vi.mock('../account/AuthGatePage', () => ({ AuthGatePage: () => <p>AuthGatePage will stand here.</p> }));

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
+import { startPageRoutes } from '../../core/startPageRoutes';
 import { PageState } from '../../ui/pageState';
 import { noLanguageMarked } from './languageSwitch';
 import { switchLanguage } from './languageSwitch';
@@ -35,6 +35,6 @@ export class FirstRunLanguagePageState extends PageState {
     if (value === this.selectedLanguage) return;
     this.setState(() => (this.selectedLanguage = value));
     switchLanguage(value);
-    void appNavigator.pushReplacement(AppGlobals.termsAccepted ? startPages.authGate() : startPages.terms());
+    void appNavigator.pushReplacement(AppGlobals.termsAccepted ? startPageRoutes.authGate() : startPageRoutes.terms());
   }
 }

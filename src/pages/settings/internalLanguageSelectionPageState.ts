@@ -1,5 +1,5 @@
 import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
+import { startPageRoutes } from '../../core/startPageRoutes';
 import { PageState } from '../../ui/pageState';
 import { noLanguageMarked, switchLanguage } from './languageSwitch';
 
@@ -11,6 +11,6 @@ export class InternalLanguageSelectionPageState extends PageState {
     if (value === this.selectedLanguage) return;
     this.setState(() => (this.selectedLanguage = value));
     switchLanguage(value);
-    void appNavigator.pushAndRemoveAll(startPages.authGate());
+    void appNavigator.pushAndRemoveAll(startPageRoutes.authGate());
   }
 }

@@ -11,6 +11,8 @@ import { setPreferenceStores } from '../../storage/preferences';
 import { buildTheme } from '../../ui/theme';
 import { AboutAppPage } from './AboutAppPage';
 import { InternalLanguageSelectionPage, LanguageSelectionPage } from './languagePages';
+// The start pages, registered as the app's root registers them.
+import '../../core/startPages';
 
 // The sign-in gate is another screen's business; here it only has to open.
 vi.mock('../account/AuthGatePage', () => ({ AuthGatePage: () => <p>AuthGatePage will stand here.</p> }));

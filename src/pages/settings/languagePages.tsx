@@ -11,7 +11,8 @@ import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
-import { useLocale, usePageState } from '../../ui/pageState';
+import { useLocale } from '../../core/useLocale';
+import { usePageState } from '../../ui/pageState';
 import { switchLanguage } from './languageSwitch';
 import { InternalLanguageSelectionPageState } from './internalLanguageSelectionPageState';
 

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
+import { startPageRoutes } from '../../core/startPageRoutes';
 import { signOutUser } from '../../platform/identity';
 import { removePreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
@@ -21,7 +21,7 @@ export interface SettingsActions {
 
 const appActions: SettingsActions = {
   signOut: signOutUser,
-  restartAtSignInGate: () => void appNavigator.pushAndRemoveAll(startPages.authGate()),
+  restartAtSignInGate: () => void appNavigator.pushAndRemoveAll(startPageRoutes.authGate()),
   openLanguagePage: () => appNavigator.pushNamed('/internal_language_selection_page'),
   openThemePage: () => appNavigator.pushNamed('/page_theme'),
 };

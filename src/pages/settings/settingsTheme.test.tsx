@@ -14,6 +14,8 @@ import { setPreferenceStores } from '../../storage/preferences';
 import { buildTheme } from '../../ui/theme';
 import { SettingsPage } from './SettingsPage';
 import { ThemePageState } from './themePageState';
+// The start pages, registered as the app's root registers them.
+import '../../core/startPages';
 
 const identity = vi.hoisted(() => ({ signOut: vi.fn<() => Promise<void>>() }));
 vi.mock('../../platform/identity', async (original) => ({

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
+import { startPageRoutes } from '../../core/startPageRoutes';
 import { translateKey } from '../../l10n/translate';
 import { processExit } from '../../platform/processExit';
 import { writeBoolPreference } from '../../storage/preferences';
@@ -101,7 +101,7 @@ export class TermsAndConditionsPageState extends PageState {
   /** Stores the acceptance and goes on to the sign-in gate. */
   onAccept(): void {
     void writeBoolPreference(PreferenceKeys.termsAccepted, true).catch(() => undefined);
-    void appNavigator.pushReplacement(startPages.authGate());
+    void appNavigator.pushReplacement(startPageRoutes.authGate());
   }
 
   /** Stores the refusal, says so, and ends the app after 3 seconds; nothing cancels the exit. */

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { appNavigator } from '../../core/navigator';
 import { translateKey, type TranslationKey } from '../../l10n/translate';
 import { AppIcon } from '../../ui/AppIcon';
-import { useLocale } from '../../ui/pageState';
+import { useLocale } from '../../core/useLocale';
 import { HistoryButton, supportGreen, supportGrey, supportRed } from './supportViews';
 
 type MenuRoute =
