@@ -5,15 +5,13 @@ import { AppGlobals, isDarkThemeName } from './globals';
 import { useAppState } from './appStateContext';
 import { appNavigator, NavigatorView, type PageRoute } from './navigator';
 import { RouteGenerator } from './routeGenerator';
-import { startPages } from './startPages';
+import { startPages, type StartPage } from './startPages';
 import { localeForLanguage, translations } from '../l10n/translate';
 import { buildTheme } from '../ui/theme';
 import { useLocale } from './useLocale';
 import { OverlayHost } from '../ui/OverlayHost';
 import { processExit } from '../platform/processExit';
 import { ClosedScreen } from './ClosedScreen';
-
-export type StartPage = 'firstRunLanguage' | 'authGate' | 'terms';
 
 /** The start page: the first-run language page while no language is known, else the sign-in gate once the terms are accepted, else the terms page. */
 export function chooseStartPage(languageCode: string, termsAccepted: boolean): StartPage {

@@ -9,7 +9,6 @@ import { TermsAndConditionsPage } from '../pages/settings/TermsAndConditionsPage
 // eslint-disable-next-line no-restricted-imports
 import { prepareTerms } from '../pages/settings/termsAndConditionsPageState';
 import { AppGlobals } from './globals';
-import type { StartPage } from './RootApp';
 import { registerStartPageRoutes } from './startPageRoutes';
 
 // The sign-in gate brings the home shell, and the first-run language page shows only while no language
@@ -19,6 +18,9 @@ const loadAuthGatePage = () => import('../pages/account/AuthGatePage');
 const AuthGatePage = lazyNamed(loadAuthGatePage, 'AuthGatePage');
 const loadHomePage = () => import('./home/HomePage');
 const HomePage = lazyNamed(loadHomePage, 'HomePage');
+
+/** The first page of a start: the first-run language page, the sign-in gate or the terms page. */
+export type StartPage = 'firstRunLanguage' | 'authGate' | 'terms';
 
 /** The pages opened without a route name. */
 export const startPages = {
