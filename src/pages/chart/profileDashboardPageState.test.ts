@@ -121,10 +121,14 @@ describe('houseDescription', () => {
     expect(ProfileDashboardPageState.houseDescription('Leo', 'Home', planets(...placed), planets(...aspecting))).toBe(text);
   });
 
-  it('leaves a planet without a name out of the sentence', () => {
-    const text = ProfileDashboardPageState.houseDescription('Leo', 'Home', planets(sun(), { GN: 'Ch' }), planets({ GN: 'Ma' }));
-    expect(text).toBe('Your Home is ruled by Leo, and Sun has direct interest in your Home.');
-    expect(text).not.toContain('null');
+  it.each([
+    ['en', [{ GN: 'Sy' }], [], 'Your Home is ruled by Leo, and Su has direct interest in your Home.'],
+    ['hi', [{ GN: 'Sy' }], [], 'आपके Home का स्वामी Leo है, और सू आपके Home में प्रत्यक्ष रुचि रखते हैं।'],
+    ['en', [sun(), { GN: 'Ch' }], [{ GN: 'Ma' }, {}], 'Your Home is ruled by Leo, and Sun, Mo have direct interest in your Home. Moreover Ma, Unknown are showing indirect interest in your Home.'],
+  ])('names a planet without a name by its short label, in %s, case %#', (lang, placed, aspecting, text) => {
+    AppGlobals.currentLanguageCode = lang;
+    translations.setLocale(lang === 'hi' ? 'hi_IN' : 'en_US');
+    expect(ProfileDashboardPageState.houseDescription('Leo', 'Home', planets(...placed), planets(...aspecting))).toBe(text);
   });
 });
 
