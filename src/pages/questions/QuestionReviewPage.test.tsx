@@ -134,7 +134,7 @@ describe('question review: registration', () => {
 });
 
 describe('question review: waiting', () => {
-  it('waits 2 seconds before registering, and sends nothing once the page is gone', () => {
+  it('waits 2 seconds before registering', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const action = context(1, [asha]);
     const state = new QuestionReviewPageState(action, recordingConfetti().controller);
@@ -146,12 +146,28 @@ describe('question review: waiting', () => {
     expect(register).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(register).toHaveBeenCalledTimes(1);
-
-    state.status = Status.questionResultLoadedWithoutData;
-    state.submitQuestion();
     state.detach();
-    vi.advanceTimersByTime(registrationDelayMs);
-    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('still registers the question when the page closes during the wait, and its reply changes nothing', async () => {
+    let replied!: () => void;
+    const reply = new Promise<void>((resolve) => (replied = resolve));
+    server.reply((_req, res) => (res.end(answerReplyJson()), replied()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const action = context(1, [asha]);
+    let state!: QuestionReviewPageState;
+    const { unmount } = render(<QuestionReviewPage userAction={action} createState={() => (state = new QuestionReviewPageState(action, recordingConfetti().controller))} />);
+    submit();
+    expect(screen.getByText('Preparing your reading...')).toBeTruthy();
+    unmount();
+    await vi.advanceTimersByTimeAsync(registrationDelayMs);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toEqual(['/api/QuestionRegister']));
+    await reply;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(eventsNamed('Called: /api/QuestionRegister')[0]!.properties).toEqual({ Body: server.requests[0]!.body });
+    expect(state.status).toBe(Status.questionResultLoading);
+    expect(state.answer).toBeNull();
   });
 });
 
