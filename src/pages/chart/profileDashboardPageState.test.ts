@@ -45,10 +45,11 @@ describe('the load', () => {
     expect(state.status).toBe(APICallState.apiCallStatusSuccessWithProfile);
   });
 
-  it.each<[string, number, string, APICallState, [string, Record<string, unknown> | undefined][]]>([
+  it.each<[string, number, string | Buffer, APICallState, [string, Record<string, unknown> | undefined][]]>([
     ['a chart', 200, success(), APICallState.apiCallStatusSuccessWithProfile, [['Dashboard Pulled', undefined]]],
     ['a refusal', 200, '{"Status":"Failed","Exception":"500813"}', APICallState.apiCallStatusSuccessWithoutProfile, [['Dashboard Loaded Without Data', undefined]]],
     ['HTTP 500', 500, 'oops', APICallState.apiCallStatusFailed, [['Failed to load dashboard', undefined]]],
+    ['HTTP 500 whose body is not UTF-8', 500, Buffer.from([0x3c, 0xff, 0x3e]), APICallState.apiCallStatusFailed, [['Failed to load dashboard', undefined]]],
   ])('takes %s and logs only its own events', async (_name, status, body, expected, trace) => {
     server.replyWith(status, body);
     const state = await loaded();

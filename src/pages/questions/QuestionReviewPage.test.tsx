@@ -89,9 +89,10 @@ describe('question review: registration', () => {
     expect(eventsNamed('Success: /api/QuestionRegister')[0]!.properties).toEqual({ Status: 'questionResultLoadedWithData' });
   });
 
-  it.each([
+  it.each<[string, number, string | Buffer, Record<string, unknown> | undefined]>([
     ['a body of "null"', 200, 'null', { Status: 'questionResultLoadedWithoutData' }],
     ['another status code', 500, '', { Status: 'questionResultLoadedWithoutData' }],
+    ['another status code whose body is not UTF-8', 502, Buffer.from([0x3c, 0xff, 0x3e]), { Status: 'questionResultLoadedWithoutData' }],
     ['"Failed" without a "Message"', 200, '{"Status":"Failed"}', undefined],
   ])('shows the error view with "Retry" for %s', async (_name, status, body, properties) => {
     server.replyWith(status, body);
@@ -196,10 +197,11 @@ describe('question review: rating', () => {
     expect(eventsNamed('Success: /api/QuestionUpdateRating')[0]!.properties).toEqual({ Status: 'ratingUpdateStatusLoaded' });
   });
 
-  it.each([
+  it.each<[string, number, string | Buffer, Record<string, unknown> | undefined]>([
     ['refused', 200, '{"Status":"Failed"}', { Status: 'ratingUpdateStatusIdle' }],
     ['"null"', 200, 'null', { Status: 'ratingUpdateStatusIdle' }],
     ['HTTP 500', 500, '', { Status: 'ratingUpdateStatusIdle' }],
+    ['HTTP 500 whose body is not UTF-8', 500, Buffer.from([0x3c, 0xff, 0x3e]), { Status: 'ratingUpdateStatusIdle' }],
     ['not JSON', 200, 'oops', undefined],
   ])('returns to the result view with its button for a %s rating reply', async (_name, status, body, properties) => {
     const { state, confetti } = await answered();
