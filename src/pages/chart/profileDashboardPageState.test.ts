@@ -158,5 +158,17 @@ describe('the house tiles and the chart reading', () => {
     const request = JSON.parse(pushes[0]!.argument as string) as Record<string, unknown>;
     expect(request).toMatchObject({ Language: 'en', House: 1, HasPlanets: true, RashiNameEN: 'Sign 1', RashiLordDegree: '12.50' });
     expect((request['Planets'] as { GrahaName: string }[]).map((p) => p.GrahaName)).toEqual(['Sy', 'Ch']);
+    // The degrees go with their fraction, as the reading service reads them.
+    expect(pushes[0]!.argument).toContain('"GrahaDegree":12.5,');
+  });
+
+  it('writes a whole planet degree with its fraction in the chart reading request', async () => {
+    const chart = detailedProfileJson();
+    chart.Profile.DChart['2'] = houseJson(2, [planetJson('Sy', 'Sun', 'सूर्य', { GD: 12 }), { GN: 'Ch' }]);
+    server.replyWith(200, success(chart));
+    const state = await loaded();
+    state.openChartReading(2);
+    const text = pushes[0]!.argument as string;
+    expect([...text.matchAll(/"GrahaDegree":([^,]*),/g)].map((m) => m[1])).toEqual(['12.0', '0.0']);
   });
 });
