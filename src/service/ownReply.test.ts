@@ -14,16 +14,19 @@ describe('postOwnReply', () => {
   it('posts the body with the request headers and hands back the status and the text', async () => {
     server.replyWith(401, '{"Message":"50064"}');
     const reply = await postOwnReply('/api/AccessTokenV2', '{"UserFirebaseToken":"u"}');
-    expect(reply).toEqual({ statusCode: 401, text: '{"Message":"50064"}' });
+    expect([reply.statusCode, reply.text]).toEqual([401, '{"Message":"50064"}']);
     const [sent] = server.requests;
     expect(sent?.path).toBe('/api/AccessTokenV2');
     expect(sent?.body).toBe('{"UserFirebaseToken":"u"}');
     expect(sent?.headers['orvaneusertoken']).toBe('token-1');
   });
 
-  it('rejects a body that is not UTF-8', async () => {
-    server.replyWith(200, Buffer.from([0x7b, 0xff, 0x7d]));
-    await expect(postOwnReply('/api/UserRegister', '{}')).rejects.toThrow();
+  it.each([200, 401, 500])('hands back the status %i of a body that is not UTF-8, and refuses to read the body as text', async (status) => {
+    server.replyWith(status, Buffer.from([0x7b, 0xff, 0x7d]));
+    const reply = await postOwnReply('/api/UserRegister', '{}');
+    expect(reply.statusCode).toBe(status);
+    expect(() => reply.text).toThrow(TypeError);
+    expect(() => readStatusReply(reply)).toThrow(TypeError);
   });
 });
 

@@ -7,7 +7,7 @@
  *
  * The geometry is plain functions (tested without a canvas); `paintBirthChart` draws it on any 2D context.
  */
-import type { ChartHouse, DetailedProfile } from '../../service/records/chart';
+import type { ChartHouse, ChartPlanet, DetailedProfile } from '../../service/records/chart';
 import { iconForCodePoint } from '../../ui/iconTable';
 import { houseAreaIcon } from './areaIcon';
 
@@ -93,6 +93,14 @@ export function planetShortLabel(languageCode: string, planetCode: string): stri
   const labels = shortLabels.get(planetCode);
   if (!labels) return english ? 'Unknown' : 'अज्ञात';
   return english ? labels[0] : labels[1];
+}
+
+/**
+ * The name of a planet in words: its Hindi name in Hindi, else its English name, and its short
+ * label where the service sent no name, so a planet the chart shows is never left unnamed.
+ */
+export function planetName(planet: ChartPlanet, hindi: boolean): string {
+  return (hindi ? planet.grahaNameHi : planet.grahaNameEn) ?? planetShortLabel(hindi ? 'hi' : 'en', planet.grahaName ?? '');
 }
 
 /** One house as drawn. */
@@ -245,9 +253,7 @@ export function chartDescription(detailedProfile: DetailedProfile | null, langua
       continue;
     }
     const sign = hindi ? house.rashiNameHi : house.rashiNameEn;
-    const planets = house.hasPlanets
-      ? house.planets.map((p) => (hindi ? p.grahaNameHi : p.grahaNameEn) ?? planetShortLabel(hindi ? 'hi' : 'en', p.grahaName ?? ''))
-      : [];
+    const planets = house.hasPlanets ? house.planets.map((p) => planetName(p, hindi)) : [];
     parts.push(`${words.house} ${k}: ${words.sign} ${house.rashi} ${sign}, ${planets.length > 0 ? planets.join(', ') : words.noPlanets}.`);
   }
   return parts.join(' ');

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../core/globals';
 import { RouteGenerator } from '../../core/routeGenerator';
 import { appNavigator } from '../../core/navigator';
 import { translations } from '../../l10n/translate';
-import { detailedProfileJson } from '../../service/records/chartTestFixtures';
+import { detailedProfileJson, houseJson } from '../../service/records/chartTestFixtures';
 import { UserProfile } from '../../service/records/profile';
 import { buildTheme } from '../../ui/theme';
 import { serveReplyServerAsService } from '../../testing/replyServer';
@@ -102,6 +102,17 @@ describe('ProfileDashboardPage', () => {
     fireEvent.click(within(tile).getByText('7'));
     expect(pushes).toEqual([]);
     expect(screen.getByRole('img').getAttribute('aria-label')).toContain('House 7: no data.');
+  });
+
+  it('names a planet the reply sent without a name by its short label, in the sentence as in the chart', async () => {
+    const chart = detailedProfileJson();
+    chart.Profile.DChart['2'] = houseJson(2, [{ GN: 'Sy' }]);
+    server.replyWith(200, chartReply(chart));
+    openRoute('/page_dashboard', profile);
+    const tile = await screen.findByTestId('house-2');
+    expect(within(tile).getByText('Your Finances and Material Possessions is ruled by Sign 2, and Su has direct interest in your Finances and Material Possessions.')).toBeTruthy();
+    expect(screen.getByRole('img').getAttribute('aria-label')).toContain('House 2: sign 2 Sign 2, Su.');
+    expect(painted).toContain('Su');
   });
 
   it('shows "Retry" in Hindi too after a failure, and the retry loads the chart', async () => {

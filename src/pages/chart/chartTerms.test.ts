@@ -45,12 +45,30 @@ describe('chart terms', () => {
     expect(degreeText(degree)).toBe(expected);
   });
 
-  it('builds image paths from the known codes only, with a placeholder for any other text', () => {
+  it('builds planet image paths from the known codes only, with a placeholder for any other text', () => {
     expect(planetImagePath('Sk')).toBe('assets/planets/Sk.png');
-    expect(signImagePath('Vrishchik')).toBe('assets/rashi/Vrishchik.png');
     for (const outside of ['sk', '../../index', 'Sy.png?x', '', null, 'https://example.com/a']) {
       expect(planetImagePath(outside)).toBe(unknownPlanetImage);
-      expect(signImagePath(outside)).toBe(unknownSignImage);
     }
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['Vrishchik', 'assets/rashi/Vrishchik.png'],
+    // Spellings the service may send beside the app's own file names: their files may well exist.
+    ['Vrishabha', 'assets/rashi/Vrishabha.png'],
+    ['Scorpio', 'assets/rashi/Scorpio.png'],
+    ['mesh', 'assets/rashi/mesh.png'],
+    // Anything but letters gets the placeholder, so no path is built from other text.
+    ['../../index', unknownSignImage],
+    ['Tula.png?x', unknownSignImage],
+    ['Tula ', unknownSignImage],
+    ['Vrish-chik', unknownSignImage],
+    ['https://example.com/a', unknownSignImage],
+    ['मेष', unknownSignImage],
+    ['', unknownSignImage],
+    [null, unknownSignImage],
+    [undefined, unknownSignImage],
+  ])('builds the sign image path of %o as %s', (name, path) => {
+    expect(signImagePath(name)).toBe(path);
   });
 });

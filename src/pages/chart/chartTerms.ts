@@ -96,9 +96,6 @@ export const planetText = nameMapper(hindiPlanets);
 /** The nine planet codes the app has images for. */
 export const planetCodes = ['Sy', 'Ch', 'Ma', 'Bu', 'Gu', 'Sk', 'Sa', 'Ra', 'Ke'] as const;
 
-/** The twelve sign names the service sends, Aries to Pisces, each with an image. */
-export const signNames = ['Mesh', 'Vrishabh', 'Mithun', 'Kark', 'Simha', 'Kanya', 'Tula', 'Vrishchik', 'Dhanu', 'Makar', 'Kumbh', 'Meen'] as const;
-
 export const unknownPlanetImage = 'assets/planets/unknown.png';
 export const unknownSignImage = 'assets/rashi/unknown.png';
 
@@ -111,10 +108,12 @@ export function planetImagePath(code: string | null | undefined): string {
   return known ? `assets/planets/${known}.png` : unknownPlanetImage;
 }
 
-/** The image of a sign name; the placeholder for a name the app does not know. */
+/**
+ * The image of a sign name: the file of that name when the name is made of letters only, whatever
+ * spelling the service uses; the placeholder for anything else, so no path is built from other text.
+ */
 export function signImagePath(name: string | null | undefined): string {
-  const known = signNames.find((n) => n === name);
-  return known ? `assets/rashi/${known}.png` : unknownSignImage;
+  return name && /^[A-Za-z]+$/.test(name) ? `assets/rashi/${name}.png` : unknownSignImage;
 }
 
 /**

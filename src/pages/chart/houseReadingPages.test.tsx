@@ -113,6 +113,16 @@ describe('D1ChartReadingPage', () => {
     expect(events.filter((e) => e.type === 'Failed: /api/D1ChartReading').map((e) => e.properties)).toEqual([{ APICallStatus: 'apiCallStatusSuccessWithData' }]);
   });
 
+  it("shows the sign image of the service's spelling, and the placeholder when its file cannot be shown", async () => {
+    server.replyWith(200, success({ ...chartMessage(), RashiName: 'Vrishchika' }));
+    await openAfterWait(<D1ChartReadingPage requestText={requestText} />);
+    const [first] = await screen.findAllByTestId('planet-entry');
+    const sign = within(first!).getByRole('img', { name: 'Scorpio' });
+    expect(sign.getAttribute('src')).toBe('assets/rashi/Vrishchika.png');
+    fireEvent.error(sign);
+    expect(sign.getAttribute('src')).toBe('assets/rashi/unknown.png');
+  });
+
   it('shows the lord block for a house without planets, in Hindi', async () => {
     setLanguage('hi');
     server.replyWith(200, success({ ...chartMessage([]), RashiLordDegree: 'सात' }));

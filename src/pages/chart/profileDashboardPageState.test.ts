@@ -45,10 +45,11 @@ describe('the load', () => {
     expect(state.status).toBe(APICallState.apiCallStatusSuccessWithProfile);
   });
 
-  it.each<[string, number, string, APICallState, [string, Record<string, unknown> | undefined][]]>([
+  it.each<[string, number, string | Buffer, APICallState, [string, Record<string, unknown> | undefined][]]>([
     ['a chart', 200, success(), APICallState.apiCallStatusSuccessWithProfile, [['Dashboard Pulled', undefined]]],
     ['a refusal', 200, '{"Status":"Failed","Exception":"500813"}', APICallState.apiCallStatusSuccessWithoutProfile, [['Dashboard Loaded Without Data', undefined]]],
     ['HTTP 500', 500, 'oops', APICallState.apiCallStatusFailed, [['Failed to load dashboard', undefined]]],
+    ['HTTP 500 whose body is not UTF-8', 500, Buffer.from([0x3c, 0xff, 0x3e]), APICallState.apiCallStatusFailed, [['Failed to load dashboard', undefined]]],
   ])('takes %s and logs only its own events', async (_name, status, body, expected, trace) => {
     server.replyWith(status, body);
     const state = await loaded();
@@ -121,10 +122,14 @@ describe('houseDescription', () => {
     expect(ProfileDashboardPageState.houseDescription('Leo', 'Home', planets(...placed), planets(...aspecting))).toBe(text);
   });
 
-  it('leaves a planet without a name out of the sentence', () => {
-    const text = ProfileDashboardPageState.houseDescription('Leo', 'Home', planets(sun(), { GN: 'Ch' }), planets({ GN: 'Ma' }));
-    expect(text).toBe('Your Home is ruled by Leo, and Sun has direct interest in your Home.');
-    expect(text).not.toContain('null');
+  it.each([
+    ['en', [{ GN: 'Sy' }], [], 'Your Home is ruled by Leo, and Su has direct interest in your Home.'],
+    ['hi', [{ GN: 'Sy' }], [], 'आपके Home का स्वामी Leo है, और सू आपके Home में प्रत्यक्ष रुचि रखते हैं।'],
+    ['en', [sun(), { GN: 'Ch' }], [{ GN: 'Ma' }, {}], 'Your Home is ruled by Leo, and Sun, Mo have direct interest in your Home. Moreover Ma, Unknown are showing indirect interest in your Home.'],
+  ])('names a planet without a name by its short label, in %s, case %#', (lang, placed, aspecting, text) => {
+    AppGlobals.currentLanguageCode = lang;
+    translations.setLocale(lang === 'hi' ? 'hi_IN' : 'en_US');
+    expect(ProfileDashboardPageState.houseDescription('Leo', 'Home', planets(...placed), planets(...aspecting))).toBe(text);
   });
 });
 
@@ -153,5 +158,17 @@ describe('the house tiles and the chart reading', () => {
     const request = JSON.parse(pushes[0]!.argument as string) as Record<string, unknown>;
     expect(request).toMatchObject({ Language: 'en', House: 1, HasPlanets: true, RashiNameEN: 'Sign 1', RashiLordDegree: '12.50' });
     expect((request['Planets'] as { GrahaName: string }[]).map((p) => p.GrahaName)).toEqual(['Sy', 'Ch']);
+    // The degrees go with their fraction, as the reading service reads them.
+    expect(pushes[0]!.argument).toContain('"GrahaDegree":12.5,');
+  });
+
+  it('writes a whole planet degree with its fraction in the chart reading request', async () => {
+    const chart = detailedProfileJson();
+    chart.Profile.DChart['2'] = houseJson(2, [planetJson('Sy', 'Sun', 'सूर्य', { GD: 12 }), { GN: 'Ch' }]);
+    server.replyWith(200, success(chart));
+    const state = await loaded();
+    state.openChartReading(2);
+    const text = pushes[0]!.argument as string;
+    expect([...text.matchAll(/"GrahaDegree":([^,]*),/g)].map((m) => m[1])).toEqual(['12.0', '0.0']);
   });
 });

@@ -7,6 +7,7 @@ import { stringifyJson } from '../../service/json/jsonValue';
 import { ChartHouse, type ChartPlanet, type DetailedProfile, type HouseHeading } from '../../service/records/chart';
 import type { UserProfile } from '../../service/records/profile';
 import { PageState } from '../../ui/pageState';
+import { planetName } from './birthChartPainter';
 
 /** The state of the profile chart load. Members keep their declared order. */
 export const APICallState = {
@@ -140,12 +141,12 @@ export class ProfileDashboardPageState extends PageState {
 
   /**
    * The sentence of one house: which sign rules it and which planets sit in it or aspect it. A planet's
-   * name is its Hindi name in Hindi, else its English name; a planet without a name is left out.
+   * name is its Hindi name in Hindi, else its English name; a planet without a name is named by its
+   * short label, as the drawn chart shows it.
    */
   static houseDescription(sign: string, category: string, planets: readonly ChartPlanet[], aspectingPlanets: readonly ChartPlanet[]): string {
-    const nameOf = (p: ChartPlanet) => (isHindi() ? p.grahaNameHi : p.grahaNameEn);
-    const names = planets.map(nameOf).filter((n): n is string => n !== null);
-    const drishtiNames = aspectingPlanets.map(nameOf).filter((n): n is string => n !== null);
+    const names = planets.map((p) => planetName(p, isHindi()));
+    const drishtiNames = aspectingPlanets.map((p) => planetName(p, isHindi()));
     const n = names.length;
     const m = drishtiNames.length;
     const hashave = n > 1 ? 'have' : 'has';

@@ -107,16 +107,24 @@ describe('answer page rating', () => {
     expect(events.find((e) => e.type === 'Success: /api/QuestionUpdateRating')?.properties).toEqual({ Status: 'apiCallStatusSuccessWithOutData' });
   });
 
-  it('keeps the stars the user chose when an older rating arrives with the fetch', async () => {
+  it.each([
+    { name: 'an unrated answer keeps the stars the user is choosing', touched: 5, fetched: 0, shown: 5, locked: false },
+    { name: 'a stored rating shows as stored and locked, whatever was touched', touched: 2, fetched: 5, shown: 5, locked: true },
+  ])('stars touched before the fetch returns: $name', async ({ touched, fetched, shown, locked }) => {
     let answerFetch!: () => void;
-    serve((res) => (answerFetch = () => res.end(answerReplyJson({ answerRating: 0 }))));
-    const { state } = openAnswer(historyItem());
+    serve((res) => (answerFetch = () => res.end(answerReplyJson({ answerRating: fetched }))));
+    const item = historyItem();
+    const { state } = openAnswer(item);
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    rate(5);
+    rate(touched);
     answerFetch();
     await vi.waitFor(() => expect(state().status).toBe('apiCallStatusSuccessWithOutData'));
-    expect(state().rating).toBe(5);
-    expect(screen.getByRole('radio', { name: '5 stars' })).toHaveProperty('checked', true);
+    expect(item.answerRating).toBe(fetched);
+    expect(state().rating).toBe(shown);
+    // Locked stars read as one picture of the rating; open ones as radios with the chosen one checked.
+    if (locked) expect(screen.getByRole('img', { name: `${shown} stars` })).toBeTruthy();
+    else expect(screen.getByRole('radio', { name: `${shown} stars` })).toHaveProperty('checked', true);
+    expect(screen.queryByRole('button', { name: 'Submit Rating' }) !== null).toBe(!locked);
   });
 
   it('keeps the button after a refused rating, and the entry unrated', async () => {

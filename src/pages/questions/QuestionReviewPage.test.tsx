@@ -89,9 +89,10 @@ describe('question review: registration', () => {
     expect(eventsNamed('Success: /api/QuestionRegister')[0]!.properties).toEqual({ Status: 'questionResultLoadedWithData' });
   });
 
-  it.each([
+  it.each<[string, number, string | Buffer, Record<string, unknown> | undefined]>([
     ['a body of "null"', 200, 'null', { Status: 'questionResultLoadedWithoutData' }],
     ['another status code', 500, '', { Status: 'questionResultLoadedWithoutData' }],
+    ['another status code whose body is not UTF-8', 502, Buffer.from([0x3c, 0xff, 0x3e]), { Status: 'questionResultLoadedWithoutData' }],
     ['"Failed" without a "Message"', 200, '{"Status":"Failed"}', undefined],
   ])('shows the error view with "Retry" for %s', async (_name, status, body, properties) => {
     server.replyWith(status, body);
@@ -134,7 +135,7 @@ describe('question review: registration', () => {
 });
 
 describe('question review: waiting', () => {
-  it('waits 2 seconds before registering, and sends nothing once the page is gone', () => {
+  it('waits 2 seconds before registering', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const action = context(1, [asha]);
     const state = new QuestionReviewPageState(action, recordingConfetti().controller);
@@ -146,12 +147,28 @@ describe('question review: waiting', () => {
     expect(register).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(register).toHaveBeenCalledTimes(1);
-
-    state.status = Status.questionResultLoadedWithoutData;
-    state.submitQuestion();
     state.detach();
-    vi.advanceTimersByTime(registrationDelayMs);
-    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('still registers the question when the page closes during the wait, and its reply changes nothing', async () => {
+    let replied!: () => void;
+    const reply = new Promise<void>((resolve) => (replied = resolve));
+    server.reply((_req, res) => (res.end(answerReplyJson()), replied()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const action = context(1, [asha]);
+    let state!: QuestionReviewPageState;
+    const { unmount } = render(<QuestionReviewPage userAction={action} createState={() => (state = new QuestionReviewPageState(action, recordingConfetti().controller))} />);
+    submit();
+    expect(screen.getByText('Preparing your reading...')).toBeTruthy();
+    unmount();
+    await vi.advanceTimersByTimeAsync(registrationDelayMs);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toEqual(['/api/QuestionRegister']));
+    await reply;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(eventsNamed('Called: /api/QuestionRegister')[0]!.properties).toEqual({ Body: server.requests[0]!.body });
+    expect(state.status).toBe(Status.questionResultLoading);
+    expect(state.answer).toBeNull();
   });
 });
 
@@ -180,10 +197,11 @@ describe('question review: rating', () => {
     expect(eventsNamed('Success: /api/QuestionUpdateRating')[0]!.properties).toEqual({ Status: 'ratingUpdateStatusLoaded' });
   });
 
-  it.each([
+  it.each<[string, number, string | Buffer, Record<string, unknown> | undefined]>([
     ['refused', 200, '{"Status":"Failed"}', { Status: 'ratingUpdateStatusIdle' }],
     ['"null"', 200, 'null', { Status: 'ratingUpdateStatusIdle' }],
     ['HTTP 500', 500, '', { Status: 'ratingUpdateStatusIdle' }],
+    ['HTTP 500 whose body is not UTF-8', 500, Buffer.from([0x3c, 0xff, 0x3e]), { Status: 'ratingUpdateStatusIdle' }],
     ['not JSON', 200, 'oops', undefined],
   ])('returns to the result view with its button for a %s rating reply', async (_name, status, body, properties) => {
     const { state, confetti } = await answered();

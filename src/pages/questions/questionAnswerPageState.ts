@@ -76,7 +76,9 @@ export class QuestionAnswerPageState extends PageState {
           this.item.answerPayload = answer.answerPayload;
           // A rating given on this page (sent or being chosen) wins over the one fetched.
           if (!this.ratingSubmitted && !this.ratingInFlight) this.item.answerRating = answer.answerRating;
-          if (!this.ratingTouched && !this.ratingSubmitted) this.rating = this.item.answerRating;
+          // The stars the user touched stand only while the answer has no stored rating; a stored
+          // rating locks the stars and shows as stored.
+          if (!this.ratingSubmitted && (!this.ratingTouched || this.item.answerRating >= 1)) this.rating = this.item.answerRating;
         });
         logEvent(`Success: ${questionResultPath}`, { Status: status });
       },

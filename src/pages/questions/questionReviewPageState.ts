@@ -33,7 +33,6 @@ export class QuestionReviewPageState extends PageState {
   status: Status = Status.questionResultIdle;
   ratingUpdateStatus: RatingUpdateStatus = RatingUpdateStatus.ratingUpdateStatusIdle;
   answer: QuestionAnswer | null = null;
-  private delayTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly userAction: UserAction,
@@ -44,9 +43,11 @@ export class QuestionReviewPageState extends PageState {
     this.confettiController = confettiController;
   }
 
+  /**
+   * Stops the confetti. A registration waiting out its 2 seconds is left to run: the question the user
+   * submitted is still registered, and its reply is dropped because the page is gone.
+   */
   override dispose(): void {
-    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
-    this.delayTimer = null;
     this.confettiController.stop();
   }
 
@@ -70,10 +71,7 @@ export class QuestionReviewPageState extends PageState {
   submitQuestion(): void {
     if (this.status === Status.questionResultLoading || this.disposed) return;
     this.setState(() => (this.status = Status.questionResultLoading));
-    this.delayTimer = setTimeout(() => {
-      this.delayTimer = null;
-      void this.registerQuestion();
-    }, this.delayMs);
+    setTimeout(() => void this.registerQuestion(), this.delayMs);
   }
 
   /** One registration request. */

@@ -1,4 +1,5 @@
-import { parse } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
+import { decimalNumberText } from './decimalText';
 
 /** A JSON number kept exactly as it was written, so that integer and fraction literals stay apart. */
 export class JsonNumber {
@@ -52,7 +53,28 @@ export function decodeJson(bytes: ArrayBuffer | Uint8Array): JsonValue {
   return parseJson(decodeUtf8(bytes));
 }
 
-/** Turns plain JavaScript data into JSON text; JsonNumber values keep their literal. */
+/**
+ * A number that is written with a fraction digit even when it is whole (0.0, 12.0, 12.5): for the
+ * double fields that the service reads in that form.
+ */
+export class DecimalNumber {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+const decimalNumberWriter = {
+  test: (value: unknown) => value instanceof DecimalNumber && Number.isFinite(value.value),
+  stringify: (value: unknown) => decimalNumberText((value as DecimalNumber).value),
+};
+
+/**
+ * Turns plain JavaScript data into JSON text, as `JSON.stringify` does; JsonNumber values are written
+ * as the numbers they hold, and DecimalNumber values with their fraction digit.
+ */
 export function stringifyJson(value: unknown): string {
-  return JSON.stringify(value, (_key, v: unknown) => (v instanceof JsonNumber ? Number(v.literal) : v));
+  // Like JSON.stringify, a value without JSON text (undefined) gives undefined.
+  return stringify(value, (_key, v: unknown) => (v instanceof JsonNumber ? Number(v.literal) : v), undefined, [decimalNumberWriter]) as string;
 }

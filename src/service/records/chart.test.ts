@@ -58,11 +58,22 @@ describe('ChartPlanet', () => {
     expect(planet).toMatchObject({ grahaName: 'Gu', grahaNameEn: 'Jupiter', grahaNameHi: null, degree: 0, reading: 'Wise counsel.' });
   });
 
-  it('writes the long keys in order, 0.0 for an absent degree, without Hindi name or reading', () => {
+  it('writes the long keys in order, without Hindi name or reading', () => {
     const planet = readText(ChartPlanet.fromJson, '{"GN": "Sy", "GNHI": "सूर्य"}');
     const written = ChartPlanet.toJson(planet);
     expect(Object.keys(written)).toEqual(['BaladiAvastha', 'Character', 'GrahaDegree', 'GrahaName', 'GrahaNameEN', 'Relation']);
-    expect(written).toMatchObject({ GrahaDegree: 0, GrahaName: 'Sy', GrahaNameEN: null });
+    expect(written).toMatchObject({ GrahaName: 'Sy', GrahaNameEN: null });
+  });
+
+  it.each([
+    ['absent', '{"GN": "Sy"}', '0.0'],
+    ['a whole number', '{"GN": "Sy", "GD": 12}', '12.0'],
+    ['a whole number written with a fraction', '{"GN": "Sy", "GD": 12.00}', '12.0'],
+    ['a fraction', '{"GN": "Sy", "GD": 12.5}', '12.5'],
+    ['null', '{"GN": "Sy", "GD": null}', 'null'],
+  ])('writes a degree that is %s (%s) as %s', (_name, json, literal) => {
+    const text = stringifyJson(ChartPlanet.toJson(readText(ChartPlanet.fromJson, json)));
+    expect(text).toBe(`{"BaladiAvastha":null,"Character":null,"GrahaDegree":${literal},"GrahaName":"Sy","GrahaNameEN":null,"Relation":null}`);
   });
 });
 
@@ -98,14 +109,15 @@ describe('ChartHouse', () => {
 
   it('builds the chart reading request of a house: lord texts unchanged, only the placed planets', () => {
     AppGlobals.currentLanguageCode = 'hi';
-    const house = read(ChartHouse.fromJson, houseJson(5, [sun()], [moon()], { RLD: '07.00' }));
+    const house = read(ChartHouse.fromJson, houseJson(5, [sun(), planetJson('Ch', 'Moon', 'चंद्र', { GD: 12 })], [moon()], { RLD: '07.00' }));
     const request = ChartHouse.d1ChartReadingRequest(house, 5);
     expect(stringifyJson(request)).toBe(
       '{"Language":"hi","House":5,"HasPlanets":true,"RashiName":"Rashi5","RashiNameEN":"Sign 5","RashiNameHI":"राशि 5",' +
         '"RashiLordName":"Ma","RashiLordFullName":"Mangal","RashiLordInSign":"Mesha","RashiLordBaladiAvasthaInSign":"Yuva",' +
         '"RashiLordJagradiAvasthaInSign":"Jagrat","RashiLordDeeptadiAvasthaInSign":"Deepta","RashiLordRelationWithSign":"Own",' +
         '"RashiLordDegree":"07.00","RashiLordCharacter":"Malefic","Planets":[{"BaladiAvastha":"Yuva","Character":"Benefic",' +
-        '"GrahaDegree":12.5,"GrahaName":"Sy","GrahaNameEN":"Sun","Relation":"Friend"}]}',
+        '"GrahaDegree":12.5,"GrahaName":"Sy","GrahaNameEN":"Sun","Relation":"Friend"},{"BaladiAvastha":"Yuva","Character":"Benefic",' +
+        '"GrahaDegree":12.0,"GrahaName":"Ch","GrahaNameEN":"Moon","Relation":"Friend"}]}',
     );
   });
 });

@@ -19,7 +19,7 @@ import {
   type Codec,
   type RecordOf,
 } from '../json/codec';
-import { JsonNumber, isJsonObject, jsonTypeName, type JsonValue } from '../json/jsonValue';
+import { DecimalNumber, JsonNumber, isJsonObject, jsonTypeName, type JsonValue } from '../json/jsonValue';
 import { userProfileCodec, type UserProfile } from './profile';
 
 // ---------------------------------------------------------------- planet
@@ -71,11 +71,12 @@ const planetLongCodec = record(planetLongFields);
 /** One planet (graha); every field may be null. */
 export type ChartPlanet = RecordOf<typeof planetShortFields>;
 
+/** The long form; the degree keeps its fraction digit (0.0, 12.0), null stays null. */
 function planetToJson(planet: ChartPlanet): Record<string, unknown> {
   return {
     BaladiAvastha: planet.baladiAvastha,
     Character: planet.character,
-    GrahaDegree: planet.degree,
+    GrahaDegree: planet.degree === null ? null : new DecimalNumber(planet.degree),
     GrahaName: planet.grahaName,
     GrahaNameEN: planet.grahaNameEn,
     Relation: planet.relation,
