@@ -3,7 +3,7 @@
 
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { generalAreaName, isHouseArea } from '../chart/areaIcon';
+import { generalAreaName, isHouseArea } from '../../service/records/lifeAreas';
 import { decimalNumberText } from '../dashboard/predictionRequest';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { formatDateTimeMillis } from '../../service/json/dates';
