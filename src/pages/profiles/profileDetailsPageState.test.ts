@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ProfileDetailsPageState,
-  coordinateText,
   profileCreateBody,
   profileDetailsArguments,
   profileUpdateBody,
@@ -160,15 +159,6 @@ describe('profile bodies', () => {
     ]);
     expect(profileUpdateBody(1005, values())).toMatch(/^\{"ProfileId":1005,/);
     expect(body['ProfileUserDOBTime']).toBe('1990-05-17 23:07');
-  });
-
-  it.each([
-    [28.6139, '28.6139'],
-    [77, '77.0'],
-    [-0.5, '-0.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('coordinate %s is sent as %s', (value, expected) => {
-    expect(coordinateText(value)).toBe(expected);
   });
 });
 

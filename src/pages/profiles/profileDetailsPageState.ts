@@ -17,6 +17,7 @@ import {
 import { readIntPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { formatDate } from '../../service/json/dates';
+import { decimalNumberText } from '../../service/json/decimalText';
 import { BasePage } from '../../ui/basePage';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
@@ -85,12 +86,6 @@ export class ScrollController {
   jumpTo(offset: number): void {
     if (this.element) this.element.scrollTop = offset;
   }
-}
-
-/** The shortest decimal text that reads back to the same number, with ".0" for a whole number. */
-export function coordinateText(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
-  return String(value);
 }
 
 /**
@@ -219,8 +214,8 @@ export class ProfileDetailsPageState extends PageState {
             cityName: place,
             stateName: '',
             stateId: '',
-            latitude: coordinateText(latitude),
-            longitude: coordinateText(longitude),
+            latitude: decimalNumberText(latitude),
+            longitude: decimalNumberText(longitude),
             countryName: '',
             timezone: profile.profileUserBirthTimezone ?? '',
           }

@@ -4,7 +4,7 @@
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
 import { generalAreaName, isHouseArea } from '../../service/records/lifeAreas';
-import { decimalNumberText } from '../dashboard/predictionRequest';
+import { decimalNumberText } from '../../service/json/decimalText';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { formatDateTimeMillis } from '../../service/json/dates';
 import { fetchQuestionCategories } from '../../service/questionCatalog';
