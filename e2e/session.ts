@@ -37,8 +37,9 @@ export interface ServiceReply<T> {
 }
 
 /**
- * Posts to the local reading service as the signed-in app does: its headers with the user's token,
- * charset=utf-8 when there is a body. Gives the reply's JSON.
+ * Posts to the local reading service as the signed-in user, with the headers its contract checks: the
+ * user's token, the subscription key (which every path accepts), charset=utf-8 when there is a body.
+ * Gives the reply's JSON.
  */
 export async function postToService<T = unknown>(path: string, body?: unknown): Promise<ServiceReply<T>> {
   const res = await fetch(`${serviceUrl}${path}`, {
