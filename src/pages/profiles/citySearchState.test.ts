@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { City, CitySearchResult } from './cityDatabase';
 import { CitySearchState, type CitySearchServices } from './citySearchState';
+import { newDelhiCity } from '../../testing/profileFixtures';
 
-const delhi: City = {
-  cityId: '1',
-  cityName: 'New Delhi',
-  stateName: 'Delhi',
-  stateId: '11',
-  latitude: '28.6139',
-  longitude: '77.0',
-  countryName: 'India',
-  timezone: 'Asia/Kolkata',
-};
+const delhi = newDelhiCity();
 const row = (name: string): City => ({ ...delhi, cityName: name });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -18,21 +18,13 @@ import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
 import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
+import { newDelhiCity } from '../../testing/profileFixtures';
 import { startReplyServer } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { AppColors } from '../../ui/colors';
 import { overlays } from '../../ui/overlays';
 
-const delhi: City = {
-  cityId: '1',
-  cityName: 'New Delhi',
-  stateName: 'Delhi',
-  stateId: '11',
-  latitude: '28.6139',
-  longitude: '77.0',
-  countryName: 'India',
-  timezone: 'Asia/Kolkata',
-};
+const delhi = newDelhiCity();
 
 const values = (over: Partial<ProfileFormValues> = {}): ProfileFormValues => ({
   name: 'Ravi Kumar',
