@@ -3,8 +3,8 @@
 // The question pages open as the question tests open them: through the route table of the test build
 // (pushRoute, window.orvaneTest), since no control of the app opens their first page yet.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, authEmulator, openApp, serviceUrl, uniqueEmail } from './fixtures';
-import { appToken, layer, pushRoute, registerProfile, tile } from './session';
+import { test, expect, authEmulator, openApp, uniqueEmail } from './fixtures';
+import { layer, postToService, pushRoute, registerProfile, tile } from './session';
 import { expectNoSeriousAxeFindings, expectReadableTextSizes, expectTapTargetsThroughLabels } from './accessibility';
 
 const password = 'secret-pass-1';
@@ -22,18 +22,7 @@ interface ProfileJson {
 }
 
 async function profiles(): Promise<ProfileJson[]> {
-  const res = await fetch(`${serviceUrl}/api/UserProfiles`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json; charset=utf-8',
-      'API-Version': 'v1',
-      OrvaneUserToken: await appToken(),
-      'Content-Encoding': 'application/gzip',
-      'Ocp-Apim-Subscription-Key': 'dev-subscription-key',
-    },
-    body: JSON.stringify({ OrderBy: 'DESC', PageSize: 10, Offset: 0 }),
-  });
-  return ((await res.json()) as { Message: ProfileJson[] }).Message;
+  return (await postToService<ProfileJson[]>('/api/UserProfiles', { OrderBy: 'DESC', PageSize: 10, Offset: 0 })).Message;
 }
 
 const twoProfileQuestion = {

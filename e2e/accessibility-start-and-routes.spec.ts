@@ -2,8 +2,8 @@
 // (the core numbers, the Lo Shu picker, the daily and house-specific readings, the theme page), in both
 // themes and both languages: no serious axe finding.
 import type { Page } from '@playwright/test';
-import { test, expect, authEmulator, openApp, serviceUrl, uniqueEmail } from './fixtures';
-import { appToken, layer, pushRoute } from './session';
+import { test, expect, authEmulator, openApp, uniqueEmail } from './fixtures';
+import { layer, postToService, pushRoute } from './session';
 import { expectNoSeriousAxeFindings, signInWithProfile } from './accessibility';
 
 const variants = [
@@ -15,11 +15,7 @@ const variants = [
 
 /** The signed-in user's own profile, in the service's JSON form. */
 async function ownProfileJson(): Promise<string> {
-  const res = await fetch(`${serviceUrl}/api/UserProfileLite`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'API-Version': 'v1', OrvaneUserToken: await appToken(), 'Content-Encoding': 'application/gzip' },
-  });
-  return JSON.stringify(((await res.json()) as { Message: unknown }).Message);
+  return JSON.stringify((await postToService('/api/UserProfileLite')).Message);
 }
 
 async function checkRoute(page: Page, route: string, open: () => Promise<void>): Promise<void> {

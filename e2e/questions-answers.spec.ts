@@ -2,10 +2,10 @@
 // control of the app opens the review (its route takes a question context) or selects the history (no
 // drawer item does): the tests open the review through the route table with a context built in the
 // page, and select the history screen through the test build's handle.
-import { test, expect, devService, authEmulator, serviceUrl } from './fixtures';
+import { test, expect, devService, authEmulator } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { appToken, dashboardWithProfile, layer, registerProfile } from './session';
+import { dashboardWithProfile, layer, postToService, registerProfile } from './session';
 
 interface ProfileJson {
   ProfileUserID: number;
@@ -14,18 +14,7 @@ interface ProfileJson {
 }
 
 async function serviceCall<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${serviceUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json; charset=utf-8',
-      'API-Version': 'v1',
-      OrvaneUserToken: await appToken(),
-      'Content-Encoding': 'application/gzip',
-      'Ocp-Apim-Subscription-Key': 'dev-subscription-key',
-    },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { Message: T }).Message;
+  return (await postToService<T>(path, body)).Message;
 }
 
 const profiles = () => serviceCall<ProfileJson[]>('/api/UserProfiles', { OrderBy: 'DESC', PageSize: 10, Offset: 0 });

@@ -1,8 +1,8 @@
 // The house readings and the predictions in the built app against the local reading service.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, devService, authEmulator, serviceUrl } from './fixtures';
-import { appToken, dashboardWithProfile, layer, pushRoute, tile } from './session';
+import { test, expect, devService, authEmulator } from './fixtures';
+import { dashboardWithProfile, layer, postToService, pushRoute, tile } from './session';
 
 test.beforeEach(async () => {
   await authEmulator.clearAccounts();
@@ -13,14 +13,7 @@ type House = Record<string, unknown> & { HP: boolean; PL: Planet[] };
 
 /** The personal profile's chart as the service sends it. */
 async function chartHouses(): Promise<Record<string, House>> {
-  const res = await fetch(`${serviceUrl}/api/UserProfileDetailed`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json', 'API-Version': 'v1', 'Ocp-Apim-Subscription-Key': 'dev-subscription-key',
-      OrvaneUserToken: await appToken(), 'Content-Encoding': 'application/gzip',
-    },
-  });
-  return ((await res.json()) as { Message: { Profile: { DChart: Record<string, House> } } }).Message.Profile.DChart;
+  return (await postToService<{ Profile: { DChart: Record<string, House> } }>('/api/UserProfileDetailed')).Message.Profile.DChart;
 }
 
 /** The chart reading request of house `k`, as the chart page builds it. */

@@ -30,31 +30,47 @@ export async function appToken(): Promise<string> {
   return token!;
 }
 
-/** Creates a profile for the signed-in user straight at the local service. */
-export async function registerProfile(name: string, relation: 'Self' | 'Friend' | 'Family'): Promise<void> {
-  const res = await fetch(`${serviceUrl}/api/UserProfileRegister`, {
+/** A reply of the reading service: its status and its message. */
+export interface ServiceReply<T> {
+  Status: string;
+  Message: T;
+}
+
+/**
+ * Posts to the local reading service as the signed-in user, with the headers its contract checks: the
+ * user's token, the subscription key (which every path accepts), charset=utf-8 when there is a body.
+ * Gives the reply's JSON.
+ */
+export async function postToService<T = unknown>(path: string, body?: unknown): Promise<ServiceReply<T>> {
+  const res = await fetch(`${serviceUrl}${path}`, {
     method: 'POST',
     headers: {
-      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Type': body === undefined ? 'application/json' : 'application/json; charset=utf-8',
       'API-Version': 'v1',
       OrvaneUserToken: await appToken(),
       'Content-Encoding': 'application/gzip',
       'Ocp-Apim-Subscription-Key': 'dev-subscription-key',
     },
-    body: JSON.stringify(
-      profileBody({
-        ProfileUserName: name,
-        ProfileEmailId: '',
-        ProfilePhoneNumber: '',
-        ProfileUserDOBTime: '1990-05-17 08:05',
-        ProfileUserBirthLongitude: '77.2090',
-        ProfileUserGender: 'Female',
-        ProfileBelongsTo: relation,
-        IsPersonalProfile: relation === 'Self',
-      }),
-    ),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const reply = (await res.json()) as { Status: string };
+  return (await res.json()) as ServiceReply<T>;
+}
+
+/** Creates a profile for the signed-in user straight at the local service. */
+export async function registerProfile(name: string, relation: 'Self' | 'Friend' | 'Family'): Promise<void> {
+  const reply = await postToService(
+    '/api/UserProfileRegister',
+    profileBody({
+      ProfileUserName: name,
+      ProfileEmailId: '',
+      ProfilePhoneNumber: '',
+      ProfileUserDOBTime: '1990-05-17 08:05',
+      ProfileUserBirthLongitude: '77.2090',
+      ProfileUserGender: 'Female',
+      ProfileBelongsTo: relation,
+      IsPersonalProfile: relation === 'Self',
+    }),
+  );
   if (reply.Status !== 'Success') throw new Error(`profile registration: ${JSON.stringify(reply)}`);
 }
 

@@ -5,7 +5,7 @@ import { APICallStatus } from './apiCallStatus';
 import { CategoriesResponse } from './records/question';
 import { UserProfile } from './records/profile';
 import { AppGlobals } from '../core/globals';
-import { houseAreaNames } from '../pages/chart/areaIcon';
+import { houseAreaNames } from './records/lifeAreas';
 import { startProfilesService, type ProfilesService } from '../testing/profilesService';
 import { useRecordingAnalytics } from '../testing/recordingAnalytics';
 

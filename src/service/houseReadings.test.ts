@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../core/globals';
 import { settings } from '../startup/settings';
-import { houseAreaNames } from '../pages/chart/areaIcon';
+import { houseAreaNames } from './records/lifeAreas';
 import { APICallStatus } from './apiCallStatus';
 import { buildPostRequest, sendRequest } from './apiClient';
 import { fetchD1ChartReading, fetchHouseSpecificReading } from './houseReadings';

@@ -11,7 +11,7 @@ import {
   sendReviewRating,
 } from './questionAnswers';
 import { parseJson } from './json/jsonValue';
-import { historyItem } from '../pages/questions/questionTestFixtures';
+import { historyItem } from '../testing/questionFixtures';
 
 const profile = (id: number, name: string, over: Partial<UserProfile> = {}): UserProfile => ({
   ...UserProfile.empty(),

@@ -4,6 +4,7 @@
  * service, and the end-to-end tests), and the profile record the app reads (for page-state and view
  * tests). No runtime imports, so every test runner can load it.
  */
+import type { City } from '../pages/profiles/citySearchCore';
 import type { UserProfile } from '../service/records/profile';
 
 /** A profile body as the profile form sends it (Ravi Kumar, New Delhi, the personal profile); `overrides` replace keys. */
@@ -49,5 +50,19 @@ export function testUserProfile(overrides: Partial<UserProfile> = {}): UserProfi
     profileUserMaritalStatus: null,
     lastUpdatedDate: null,
     ...overrides,
+  };
+}
+
+/** A city row as the city search gives it: New Delhi, the place of the profile bodies above. */
+export function newDelhiCity(): City {
+  return {
+    cityId: '1',
+    cityName: 'New Delhi',
+    stateName: 'Delhi',
+    stateId: '11',
+    latitude: '28.6139',
+    longitude: '77.0',
+    countryName: 'India',
+    timezone: 'Asia/Kolkata',
   };
 }

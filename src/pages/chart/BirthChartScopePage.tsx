@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,12 +6,10 @@ import ListItemText from '@mui/material/ListItemText';
 import { translateKey } from '../../l10n/translate';
 import type { UserProfile } from '../../service/records/profile';
 import { noRecordsFoundText, type QuestionCategory } from '../../service/records/question';
-import { AppIcon } from '../../ui/AppIcon';
+import { AreaIconBox } from '../../ui/AreaIconBox';
 import { BasePage, buildCategoryAppBar } from '../../ui/basePage';
-import { argb } from '../../ui/colors';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
-import { areaIcon } from './areaIcon';
 import { BirthChartScopePageState } from './birthChartScopePageState';
 
 /** The life areas of the birth-chart reading for one profile. */
@@ -40,14 +37,11 @@ export function BirthChartScopePage({ profile }: { profile: UserProfile }) {
 }
 
 function AreaTile({ area, onTap }: { area: QuestionCategory; onTap: () => void }) {
-  const icon = areaIcon(area.categoryName);
   return (
     <ListItem disablePadding divider>
       <ListItemButton onClick={onTap}>
         <ListItemIcon sx={{ minWidth: 0, mr: '16px' }}>
-          <Box sx={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <AppIcon codePoint={icon.codePoint} color={argb(icon.color)} />
-          </Box>
+          <AreaIconBox areaName={area.categoryName} />
         </ListItemIcon>
         <ListItemText
           primary={area.categoryNameLng}

@@ -8,13 +8,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import { translateKey } from '../../l10n/translate';
+import { houseAreaNames } from '../../service/records/lifeAreas';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
+import { AreaIconBox } from '../../ui/AreaIconBox';
 import { BasePage } from '../../ui/basePage';
-import { argb } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
-import { areaIcon, houseAreaIcon } from './areaIcon';
 import { BirthChartCanvas, chartSize } from './BirthChartCanvas';
 import { ProfileDashboardPageState, type HouseTile } from './profileDashboardPageState';
 
@@ -70,13 +70,11 @@ export function ProfileDashboardPage({ profile }: { profile: UserProfile }) {
 
 function HouseTileRow({ tile, onOpen }: { tile: HouseTile; onOpen: () => void }) {
   // The icon follows the English area name whatever the language.
-  const icon = tile.heading ? areaIcon(tile.heading.categoryNameEn) : houseAreaIcon(tile.house);
+  const areaName = tile.heading ? tile.heading.categoryNameEn : (houseAreaNames[tile.house - 1] ?? '');
   const content = (
     <>
       <ListItemIcon sx={{ minWidth: 0, mr: '16px' }}>
-        <Box sx={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AppIcon codePoint={icon.codePoint} color={argb(icon.color)} />
-        </Box>
+        <AreaIconBox areaName={areaName} />
       </ListItemIcon>
       <ListItemText
         primary={tile.title}

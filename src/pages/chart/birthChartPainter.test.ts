@@ -10,9 +10,10 @@ import {
   planetShortLabel,
   type ChartContext,
 } from './birthChartPainter';
-import { areaIcon, houseAreaNames } from './areaIcon';
+import { houseAreaNames } from '../../service/records/lifeAreas';
+import { areaIcon } from '../../ui/areaIcon';
 import { DetailedProfile } from '../../service/records/chart';
-import { detailedProfileJson, houseJson, moon, planetJson, sun } from '../../service/records/chartTestFixtures';
+import { detailedProfileJson, houseJson, moon, planetJson, sun } from '../../testing/chartFixtures';
 import { parseJson } from '../../service/json/jsonValue';
 
 const readDetailed = (value: unknown) => DetailedProfile.fromJson(parseJson(JSON.stringify(value)));

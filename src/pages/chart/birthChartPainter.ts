@@ -9,7 +9,7 @@
  */
 import type { ChartHouse, ChartPlanet, DetailedProfile } from '../../service/records/chart';
 import { iconForCodePoint } from '../../ui/iconTable';
-import { houseAreaIcon } from './areaIcon';
+import { houseAreaIcon } from '../../ui/areaIcon';
 
 export interface Point {
   x: number;

@@ -4,7 +4,7 @@ import { fetchScopeAreas, houseSpecificReadingRequest } from '../../service/char
 import type { UserProfile } from '../../service/records/profile';
 import { CategoriesResponse, type QuestionCategory } from '../../service/records/question';
 import { PageState } from '../../ui/pageState';
-import { isHouseArea } from './areaIcon';
+import { isHouseArea } from '../../service/records/lifeAreas';
 
 /** What the scope page shows. */
 export type BirthChartScopeView = 'loading' | 'empty' | 'error' | 'list';

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../core/globals';
 import { RouteGenerator } from '../../core/routeGenerator';
 import { appNavigator } from '../../core/navigator';
 import { translations } from '../../l10n/translate';
-import { detailedProfileJson, houseJson } from '../../service/records/chartTestFixtures';
+import { detailedProfileJson, houseJson } from '../../testing/chartFixtures';
 import { UserProfile } from '../../service/records/profile';
 import { buildTheme } from '../../ui/theme';
 import { serveReplyServerAsService } from '../../testing/replyServer';

@@ -4,7 +4,7 @@ import { AppGlobals } from '../../core/globals';
 import { translations } from '../../l10n/translate';
 import { parseJson } from '../../service/json/jsonValue';
 import { ChartPlanet } from '../../service/records/chart';
-import { detailedProfileJson, houseJson, mars, moon, planetJson, sun } from '../../service/records/chartTestFixtures';
+import { detailedProfileJson, houseJson, mars, moon, planetJson, sun } from '../../testing/chartFixtures';
 import { UserProfile } from '../../service/records/profile';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPredictionRequestText, decimalNumberText } from './predictionRequest';
+import { buildPredictionRequestText } from './predictionRequest';
 import { UserProfile } from '../../service/records/profile';
 
 const profile: UserProfile = {
@@ -40,21 +40,5 @@ describe('buildPredictionRequestText', () => {
       ProfileUserBirthTimeZone: '',
       CurrentDeviceDate: '2024-02-29',
     });
-  });
-});
-
-describe('decimalNumberText', () => {
-  it.each<[number | null, string]>([
-    [28.6139, '28.6139'],
-    [77, '77.0'],
-    [-33.8688, '-33.8688'],
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [12.9716, '12.9716'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
-    [null, ''],
-  ])('%s as %j', (value, expected) => {
-    expect(decimalNumberText(value)).toBe(expected);
   });
 });

@@ -2,8 +2,6 @@ import { formatDate, formatDateTimeMillis } from '../../service/json/dates';
 import type { UserProfile } from '../../service/records/profile';
 import { decimalNumberText } from '../../service/json/decimalText';
 
-export { decimalNumberText };
-
 /**
  * The body the daily, monthly and yearly prediction pages post unchanged: compact JSON, keys in this
  * order. Built at the moment of the tap, so "CurrentDeviceDate" is that day's local date. A field the

@@ -8,9 +8,9 @@ import { translateKey, type TranslationKey } from '../../l10n/translate';
 import type { HousePrediction } from '../../service/records/houseReading';
 import { BasePage } from '../../ui/basePage';
 import { AppIcon } from '../../ui/AppIcon';
-import { AppColors, argb } from '../../ui/colors';
+import { AreaIconBox } from '../../ui/AreaIconBox';
+import { AppColors } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
-import { areaIcon } from '../chart/areaIcon';
 import type { PredictionView } from './predictionPageState';
 
 /** Which parts of the device's date a numerology prediction's header shows. */
@@ -39,10 +39,9 @@ export function DateHeader({ period }: { period: DatePeriod }) {
 
 /** A house's area icon in its 25 x 25 box. */
 export function AreaLeading({ areaName }: { areaName: string }) {
-  const icon = areaIcon(areaName);
   return (
-    <Box sx={{ width: 25, height: 25, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', mr: '16px' }}>
-      <AppIcon codePoint={icon.codePoint} size={25} color={argb(icon.color)} />
+    <Box sx={{ flex: 'none', mr: '16px' }}>
+      <AreaIconBox areaName={areaName} />
     </Box>
   );
 }

@@ -2,14 +2,15 @@
 // may hold a hundred thousand rows; it renders only the rows in view (plus a few around them), so
 // the first rows of a search show at once.
 
-import { useCallback, useState, type UIEvent } from 'react';
+import { useCallback, useState, useSyncExternalStore, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
 import type { City } from './cityDatabase';
-import type { ProfileDetailsPageState, ScrollController } from './profileDetailsPageState';
+import type { CitySearchState } from './citySearchState';
+import type { ScrollController } from './formControllers';
 
 /** Every row is this high, so that the list can place any row without measuring it. */
 export const cityRowHeight = 52;
@@ -114,8 +115,9 @@ export function CitySearchResults({ rows, search = 0, height, scroll, onSelect }
   );
 }
 
-/** The city field and its result list, driven by the profile form's state. */
-export function CitySearch({ state }: { state: ProfileDetailsPageState }) {
+/** The city field and its result list, driven by the city search's state. */
+export function CitySearch({ state }: { state: CitySearchState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   return (
     <>
       <TextField

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ProfileDetailsView } from './ProfileDetailsPage';
 import { CitySearchResults, cityRowHeight, visibleRowRange } from './CitySearch';
-import { ProfileDetailsPageState, ScrollController, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsPageState';
+import { ScrollController } from './formControllers';
+import { ProfileDetailsPageState, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsPageState';
 import { AppGlobals } from '../../core/globals';
 import { translateKey, translations } from '../../l10n/translate';
 import { formatDate } from '../../service/json/dates';
@@ -244,7 +245,7 @@ describe('city results', () => {
     await waitFor(() => expect(screen.getAllByTestId('city-row')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('city-row')[1]!);
     expect((screen.getByRole('textbox', { name: 'Search City of Birth' }) as HTMLInputElement).value).toBe('City 2 (State 2)');
-    expect(state.selectedCity.cityName).toBe('City 2');
+    expect(state.citySearch.selectedCity.cityName).toBe('City 2');
     expect(screen.queryAllByTestId('city-row')).toHaveLength(0);
   });
 });

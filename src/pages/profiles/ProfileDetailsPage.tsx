@@ -249,7 +249,7 @@ export function ProfileDetailsView({ state }: { state: ProfileDetailsPageState }
           fullWidth
           autoComplete="off"
         />
-        <CitySearch state={state} />
+        <CitySearch state={state.citySearch} />
         <Box sx={{ height: 10 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
           <TwoLineButton onClick={() => state.pickDateOfBirth()}>{state.dateButtonText()}</TwoLineButton>

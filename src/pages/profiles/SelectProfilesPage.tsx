@@ -149,13 +149,7 @@ export function SelectProfilesView({ state }: { state: SelectProfilesPageState }
       // No profile yet: say so, with the hint to add one.
       return BasePage.buildRetryView(reload, translateKey('profile_no_profile_found_Manage_Profile_Screen'));
     case 'error':
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: FixedTexts.retry,
-        onButton: reload,
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: FixedTexts.retry, onButton: reload });
   }
 }
 

@@ -91,14 +91,7 @@ export function UserProfilesView({ state }: { state: UserProfilesPageState }) {
     case 'empty':
       return BasePage.buildRetryScaffold(appBar, reload, translateKey('profile_no_profile_found'));
     case 'error':
-      return BasePage.buildMessageScaffold({
-        appBar,
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: translateKey('retry'),
-        onButton: reload,
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: translateKey('retry'), onButton: reload });
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ProfileDetailsPageState,
-  coordinateText,
   profileCreateBody,
   profileDetailsArguments,
   profileUpdateBody,
@@ -19,21 +18,13 @@ import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
 import { settings } from '../../startup/settings';
 import { setPreferenceStores } from '../../storage/preferences';
+import { newDelhiCity } from '../../testing/profileFixtures';
 import { startReplyServer } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { AppColors } from '../../ui/colors';
 import { overlays } from '../../ui/overlays';
 
-const delhi: City = {
-  cityId: '1',
-  cityName: 'New Delhi',
-  stateName: 'Delhi',
-  stateId: '11',
-  latitude: '28.6139',
-  longitude: '77.0',
-  countryName: 'India',
-  timezone: 'Asia/Kolkata',
-};
+const delhi = newDelhiCity();
 
 const values = (over: Partial<ProfileFormValues> = {}): ProfileFormValues => ({
   name: 'Ravi Kumar',
@@ -95,7 +86,7 @@ function filledForm(isPersonalProfile = false) {
   const form = makeForm({ IsPersonalProfile: isPersonalProfile });
   const { state } = form;
   state.setName('Ravi Kumar');
-  state.selectedCity = delhi;
+  state.citySearch.selectedCity = delhi;
   state.onDateOfBirthPicked(new Date(1990, 4, 17, 15, 0));
   state.onTimeOfBirthPicked({ hour: 23, minute: 7 });
   state.setGender('Male');
@@ -125,7 +116,7 @@ describe('validateProfileForm', () => {
   it('a typed city text that was not picked is no place of birth', () => {
     const { state } = makeForm({ IsPersonalProfile: true });
     state.setName('Ravi');
-    state.onCityTextChanged('Delhi');
+    state.citySearch.onCityTextChanged('Delhi');
     expect(state.validate()).toBe(translateKey(t('place_of_birth')));
   });
 });
@@ -161,15 +152,6 @@ describe('profile bodies', () => {
     expect(profileUpdateBody(1005, values())).toMatch(/^\{"ProfileId":1005,/);
     expect(body['ProfileUserDOBTime']).toBe('1990-05-17 23:07');
   });
-
-  it.each([
-    [28.6139, '28.6139'],
-    [77, '77.0'],
-    [-0.5, '-0.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('coordinate %s is sent as %s', (value, expected) => {
-    expect(coordinateText(value)).toBe(expected);
-  });
 });
 
 describe('create and update', () => {
@@ -201,7 +183,7 @@ describe('create and update', () => {
     await state.createProfile();
     expect(closed).toEqual([]);
     expect(overlays.toast).toMatchObject({ text: translateKey('profile_creation_failed'), background: AppColors.failureRed });
-    expect([state.nameController.text, state.emailController.text, state.selectedCity, state.gender]).toEqual([
+    expect([state.nameController.text, state.emailController.text, state.citySearch.selectedCity, state.gender]).toEqual([
       'Ravi Kumar',
       'ravi@example.com',
       delhi,
@@ -259,7 +241,7 @@ describe('create and update', () => {
     );
     const { state } = makeForm({ IsPersonalProfile: false, Profile: profile });
     state.initState();
-    expect([state.isUpdate, state.cityController.text, state.timeButtonText()]).toEqual([true, 'Pune', 'Time of Birth\n06:30']);
+    expect([state.isUpdate, state.citySearch.cityController.text, state.timeButtonText()]).toEqual([true, 'Pune', 'Time of Birth\n06:30']);
     await state.updateProfile();
     const request = server.requests[0]!;
     expect(request.path).toBe('/api/UserProfileUpdate');
@@ -276,7 +258,7 @@ describe('create and update', () => {
     const profile = UserProfile.fromJson(parseJson('{"ProfileUserID":9,"ProfileUserName":"Asha","ProfileUserBirthPlace":"Pune"}'));
     const { state } = makeForm({ IsPersonalProfile: false, Profile: profile });
     state.initState();
-    state.selectedCity = delhi;
+    state.citySearch.selectedCity = delhi;
     state.onDateOfBirthPicked(new Date(2000, 0, 1));
     state.onTimeOfBirthPicked({ hour: 1, minute: 2 });
     state.setGender('Female');
@@ -348,120 +330,26 @@ describe('soft delete', () => {
 });
 
 describe('city search in the form', () => {
-  const row = (name: string): City => ({ ...delhi, cityName: name });
-
   it('opens the database only when the stored user id is there', async () => {
     const withId = makeForm({ IsPersonalProfile: true });
     withId.state.initState();
-    await expect.poll(() => withId.state.cityDatabase).toBe(true);
+    await expect.poll(() => withId.state.citySearch.cityDatabase).toBe(true);
 
     prefs.data.delete('UserId');
     const without = makeForm({ IsPersonalProfile: true });
     without.state.initState();
     await flush();
-    expect([without.opened(), without.state.cityDatabase]).toEqual([0, false]);
+    expect([without.opened(), without.state.citySearch.cityDatabase]).toEqual([0, false]);
   });
 
-  it('an older text never replaces the rows of a newer one, whatever order the rows come in', async () => {
+  it('rows of a search that come after the form has gone change nothing', async () => {
     const { state, searches } = makeForm({ IsPersonalProfile: true });
-    state.onCityTextChanged('d');
-    state.onCityTextChanged('de');
-    state.onCityTextChanged('del');
-    searches[2]!.answer([row('Delhi')]);
+    state.attach();
+    state.citySearch.onCityTextChanged('del');
+    state.detach();
+    searches[0]!.answer([delhi]);
     await flush();
-    searches[0]!.answer([row('Dubai'), row('Delhi')]);
-    searches[1]!.answer([row('Dehradun')]);
-    await flush();
-    expect(state.cityResults.map((c) => c.cityName)).toEqual(['Delhi']);
-    expect(state.resultsHeight).toBe(150);
-  });
-
-  it('emptying the field empties the list but the box stays shown', async () => {
-    const { state, searches } = makeForm({ IsPersonalProfile: true });
-    state.onCityTextChanged('del');
-    searches[0]!.answer([row('Delhi')]);
-    await flush();
-    state.onCityTextChanged('');
-    await flush();
-    expect([state.cityResults, state.resultsHeight]).toEqual([[], 150]);
-  });
-
-  it('a picked row fills the field with the state, hides the list and stays picked while the user types on', async () => {
-    const { state, searches } = makeForm({ IsPersonalProfile: true });
-    state.onCityTextChanged('del');
-    searches[0]!.answer([row('Delhi'), delhi]);
-    await flush();
-    state.onCityTextChanged('delh');
-    state.selectCity(1);
-    expect([state.cityController.text, state.selectedCity.cityName, state.resultsHeight, state.cityResults]).toEqual([
-      'New Delhi (Delhi)',
-      'New Delhi',
-      0,
-      [],
-    ]);
-    // the search that was still running when the row was picked does not bring the list back
-    searches[1]!.answer([row('Delhi')]);
-    await flush();
-    expect(state.cityResults).toEqual([]);
-
-    state.onCityTextChanged('Mum');
-    expect(state.selectedCity).toBe(delhi);
-  });
-
-  it('first rows handed over early show at once, then the whole list; early rows of an older text never show', async () => {
-    let answer: (rows: City[]) => void = () => undefined;
-    const early: ((rows: City[]) => void)[] = [];
-    const { state } = makeForm(
-      { IsPersonalProfile: true },
-      {
-        searchCities: (text, onFirstRows) => {
-          early.push(onFirstRows ?? (() => undefined));
-          return new Promise((resolve) => (answer = (cities) => resolve({ status: 'cities', text, cities })));
-        },
-      },
-    );
-    void state.searchCitiesByName('d');
-    const current = state.searchCitiesByName('de');
-    early[1]!([row('Delhi')]);
-    expect(state.cityResults.map((c) => c.cityName)).toEqual(['Delhi']);
-    early[0]!([row('Dubai')]);
-    expect(state.cityResults.map((c) => c.cityName)).toEqual(['Delhi']);
-    answer([row('Delhi'), row('Dehradun')]);
-    await current;
-    expect(state.cityResults.map((c) => c.cityName)).toEqual(['Delhi', 'Dehradun']);
-  });
-
-  it('text typed while the database opens is searched once it is open', async () => {
-    let open: (ok: boolean) => void = () => undefined;
-    const searched: string[] = [];
-    const { state } = makeForm(
-      { IsPersonalProfile: true },
-      {
-        openCityDatabase: () => new Promise((resolve) => (open = resolve)),
-        searchCities: async (text) => {
-          searched.push(text);
-          return state.cityDatabase ? { status: 'cities', text, cities: [row('Delhi')] } : { status: 'unavailable', text };
-        },
-      },
-    );
-    state.initState();
-    await flush();
-    state.onCityTextChanged('del');
-    await flush();
-    expect(state.cityResults).toEqual([]);
-    open(true);
-    await expect.poll(() => state.cityResults.map((c) => c.cityName)).toEqual(['Delhi']);
-    expect(searched).toEqual(['del', 'del']);
-  });
-
-    it('a search while the database is unavailable leaves the list as it was', async () => {
-    const { state } = makeForm(
-      { IsPersonalProfile: true },
-      { searchCities: async (text) => ({ status: 'unavailable', text }) },
-    );
-    state.cityResults = [delhi];
-    await state.searchCitiesByName('x');
-    expect(state.cityResults).toEqual([delhi]);
+    expect(state.citySearch.cityResults).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The profile form's state: create, update or soft-delete one birth profile, with the place of
-// birth picked from the offline city search. Plain TypeScript, so that it runs in Node tests.
+// birth picked from the offline city search (its own state, held here). Plain TypeScript, so that it
+// runs in Node tests.
 
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
@@ -17,11 +18,14 @@ import {
 import { readIntPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { formatDate } from '../../service/json/dates';
+import { decimalNumberText } from '../../service/json/decimalText';
 import { BasePage } from '../../ui/basePage';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
 import { PageState } from '../../ui/pageState';
-import { openCityDatabase, searchCities, type City, type CitySearchResult } from './cityDatabase';
+import type { City } from './cityDatabase';
+import { CitySearchState, defaultCitySearchServices, type CitySearchServices } from './citySearchState';
+import { TextEditingController } from './formControllers';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
 export type { City } from './cityDatabase';
@@ -43,9 +47,6 @@ export const unknownGender = 'Unknown';
 
 export const softDeleteFailedText = FixedTexts.softDeleteFailed;
 
-/** Height of the city result list while it shows. */
-export const cityResultsShownHeight = 150;
-
 /** The form's page fields, taken from the route argument. */
 export interface ProfileDetailsArguments {
   isPersonalProfile: boolean;
@@ -63,34 +64,6 @@ export function profileDetailsArguments(argument: { IsPersonalProfile: boolean; 
     isUpdate,
     profile: isUpdate && argument.Profile ? argument.Profile : UserProfile.empty(),
   };
-}
-
-/** The text of a field; the view writes what the user types into it. */
-export class TextEditingController {
-  constructor(public text = '') {}
-}
-
-/** Lets the state move a scrolling view it does not render itself. */
-export class ScrollController {
-  private element: { scrollTop: number } | null = null;
-
-  attach(element: { scrollTop: number } | null): void {
-    this.element = element;
-  }
-
-  get offset(): number {
-    return this.element?.scrollTop ?? 0;
-  }
-
-  jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
-  }
-}
-
-/** The shortest decimal text that reads back to the same number, with ".0" for a whole number. */
-export function coordinateText(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
-  return String(value);
 }
 
 /**
@@ -122,38 +95,26 @@ export type ProfileFormDialog = { kind: 'confirmDelete' } | { kind: 'message'; t
 /** The open picker, if any. */
 export type ProfileFormPicker = 'date' | 'time' | null;
 
-/** What the form reaches outside itself; replaced in tests. */
-export interface ProfileFormServices {
-  openCityDatabase(): Promise<boolean>;
-  /**
-   * The cities whose name contains the text. Where the database hands its rows over in parts,
-   * `onFirstRows` receives the rows read so far, before the promise gives the whole list.
-   */
-  searchCities(text: string, onFirstRows?: (cities: City[]) => void): Promise<CitySearchResult>;
+/** What the form reaches outside itself: the city database and the page's close; replaced in tests. */
+export interface ProfileFormServices extends CitySearchServices {
   /** Closes the form with its result. */
   closePage(result: boolean): void;
 }
 
 export const defaultProfileFormServices: ProfileFormServices = {
-  openCityDatabase,
-  searchCities: (text, onFirstRows) => searchCities(text, onFirstRows),
+  ...defaultCitySearchServices,
   closePage: (result) => appNavigator.pop(result),
 };
 
 export class ProfileDetailsPageState extends PageState {
   readonly nameController = new TextEditingController();
-  readonly cityController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly mobileController = new TextEditingController();
-  readonly cityResultsScroll = new ScrollController();
+  /** The place of birth: the city field, its results and the picked city. */
+  readonly citySearch: CitySearchState;
   dateOfBirth: Date | null = null;
   timeOfBirth: TimeOfDay | null = null;
   gender: string = unknownGender;
-  cityResults: City[] = [];
-  selectedCity: City = {};
-  /** True once the offline city database is open. */
-  cityDatabase = false;
-  resultsHeight = 0;
   relation = '';
   maritalStatus = '';
 
@@ -164,16 +125,13 @@ export class ProfileDetailsPageState extends PageState {
   submitting = false;
   /** True while a soft delete runs. */
   deleting = false;
-  /** The search whose rows `cityResults` holds, by its newest-reply check. */
-  private cityResultsCheck: (() => boolean) | null = null;
-  /** Changes whenever `cityResults` starts holding another search's rows; a new one shows its rows from the top. */
-  cityResultsSearch = 0;
 
   constructor(
     readonly page: ProfileDetailsArguments,
     private readonly services: ProfileFormServices = defaultProfileFormServices,
   ) {
     super();
+    this.citySearch = new CitySearchState(services);
     // Update mode: the fields hold the edited profile from the form's first frame on, whether or not
     // the city database ever opens.
     if (this.isUpdate) this.fillFromProfile(this.profile);
@@ -200,8 +158,13 @@ export class ProfileDetailsPageState extends PageState {
     void readIntPreference(PreferenceKeys.userId)
       .catch(() => null)
       .then((userId) => {
-        if (userId !== null) return this.openOfflineCityDatabase();
+        if (userId !== null) return this.citySearch.openOfflineCityDatabase();
       });
+  }
+
+  override dispose(): void {
+    // A search still running when the form goes changes nothing.
+    this.citySearch.detach();
   }
 
   /** Update mode: the form starts with the edited profile's values. */
@@ -209,18 +172,18 @@ export class ProfileDetailsPageState extends PageState {
     this.nameController.text = profile.profileUserName ?? '';
     this.emailController.text = profile.profileEmailId ?? '';
     this.mobileController.text = profile.profilePhoneNumber ?? '';
-    this.cityController.text = profile.profileUserBirthPlace ?? '';
+    this.citySearch.cityController.text = profile.profileUserBirthPlace ?? '';
     const { profileUserBirthPlace: place, profileUserBirthLatitude: latitude, profileUserBirthLongitude: longitude } = profile;
     // A stored place without coordinates cannot be sent again: the user picks the city anew.
-    this.selectedCity =
+    this.citySearch.selectedCity =
       place !== null && latitude !== null && longitude !== null
         ? {
             cityId: '0',
             cityName: place,
             stateName: '',
             stateId: '',
-            latitude: coordinateText(latitude),
-            longitude: coordinateText(longitude),
+            latitude: decimalNumberText(latitude),
+            longitude: decimalNumberText(longitude),
             countryName: '',
             timezone: profile.profileUserBirthTimezone ?? '',
           }
@@ -231,66 +194,6 @@ export class ProfileDetailsPageState extends PageState {
     this.gender = profile.profileUserGender ?? unknownGender;
     this.relation = profile.profileBelongsTo ?? '';
     this.maritalStatus = profile.profileUserMaritalStatus ?? '';
-  }
-
-  // ---------------------------------------------------------------- city search
-
-  async openOfflineCityDatabase(): Promise<void> {
-    const opened = await this.services.openCityDatabase().catch(() => false);
-    if (!opened) return;
-    this.setState(() => (this.cityDatabase = true));
-    // Text typed while the database was still opening has found nothing yet: search it now.
-    const text = this.cityController.text;
-    if (text !== '' && this.resultsHeight > 0) void this.searchCitiesByName(text);
-  }
-
-  /** Every change the user makes to the city field. */
-  onCityTextChanged(text: string): void {
-    this.cityController.text = text;
-    void this.searchCitiesByName(text);
-    this.showCityResults(true);
-  }
-
-  /** Replaces `cityResults` with the cities whose name contains the text; an older text's rows never replace a newer one's. */
-  async searchCitiesByName(text: string): Promise<void> {
-    const isLatest = this.startRequest('citySearch');
-    let result: CitySearchResult;
-    try {
-      result = await this.services.searchCities(text, (cities) => {
-        if (isLatest()) this.setCityResults(isLatest, cities);
-      });
-    } catch {
-      return;
-    }
-    if (!isLatest() || result.text !== text) return;
-    if (result.status === 'cities') this.setCityResults(isLatest, result.cities);
-    else if (text === '') this.setCityResults(isLatest, []);
-  }
-
-  private setCityResults(search: () => boolean, cities: City[]): void {
-    const isNewSearch = search !== this.cityResultsCheck;
-    this.setState(() => {
-      this.cityResults = cities;
-      this.cityResultsCheck = search;
-      if (isNewSearch) this.cityResultsSearch++;
-    });
-    if (isNewSearch) this.cityResultsScroll.jumpTo(0);
-  }
-
-  showCityResults(show: boolean): void {
-    this.setState(() => (this.resultsHeight = show ? cityResultsShownHeight : 0));
-  }
-
-  /** Makes a row the place of birth. */
-  selectCity(index: number): void {
-    const city = this.cityResults[index];
-    if (!city) return;
-    // A search still running would otherwise fill the list again.
-    this.dropPendingReplies('citySearch');
-    this.cityController.text = `${city.cityName} (${city.stateName})`;
-    this.selectedCity = city;
-    this.showCityResults(false);
-    this.setState(() => (this.cityResults = []));
   }
 
   // ---------------------------------------------------------------- choices and pickers
@@ -372,7 +275,7 @@ export class ProfileDetailsPageState extends PageState {
       this.nameController.text,
       this.dateOfBirth,
       this.timeOfBirth,
-      this.selectedCity,
+      this.citySearch.selectedCity,
       this.gender,
       this.relationToSend,
       this.maritalStatus,
@@ -387,7 +290,7 @@ export class ProfileDetailsPageState extends PageState {
       mobile: this.mobileController.text,
       dateOfBirth: this.dateOfBirth!,
       timeOfBirth: this.timeOfBirth!,
-      city: this.selectedCity,
+      city: this.citySearch.selectedCity,
       gender: this.gender,
       relation: this.relationToSend,
       isPersonalProfile: this.isPersonalProfile,

@@ -9,7 +9,7 @@ import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordi
 import { ConfettiController } from './confetti';
 import { QuestionAnswerPage } from './QuestionAnswerPage';
 import { QuestionAnswerPageState } from './questionAnswerPageState';
-import { answerReplyJson, historyItem } from './questionTestFixtures';
+import { answerReplyJson, historyItem } from '../../testing/questionFixtures';
 
 const server = serveReplyServerAsService();
 let events: RecordedEvent[];

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -6,23 +5,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { translateKey } from '../../l10n/translate';
 import { noRecordsFoundText, type QuestionCategory, type UserAction } from '../../service/records/question';
-import { AppIcon } from '../../ui/AppIcon';
+import { AreaIconBox } from '../../ui/AreaIconBox';
 import { BasePage, buildCategoryAppBar } from '../../ui/basePage';
-import { argb } from '../../ui/colors';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
-import { areaIcon } from '../chart/areaIcon';
 import { QuestionCategoriesPageState } from './questionCategoriesPageState';
-
-/** The icon of a life area in its 25 x 25 box. */
-export function AreaIconBox({ areaName }: { areaName: string }) {
-  const icon = areaIcon(areaName);
-  return (
-    <Box data-testid="area-icon" data-area={areaName} sx={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      <AppIcon codePoint={icon.codePoint} color={argb(icon.color)} size={25} />
-    </Box>
-  );
-}
 
 function CategoryRow({ category, onTap }: { category: QuestionCategory; onTap: () => void }) {
   return (

@@ -8,7 +8,7 @@ import { setPreferenceStores } from '../../storage/preferences';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { recordRoutePushes, type RoutePush } from '../../testing/routePushes';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
-import { historyItemJson, questionProfile } from './questionTestFixtures';
+import { historyItemJson, questionProfile } from '../../testing/questionFixtures';
 
 const server = serveReplyServerAsService();
 const pushes: RoutePush[] = [];

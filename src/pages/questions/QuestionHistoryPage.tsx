@@ -5,13 +5,14 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { translateKey, translateKeyWithParams } from '../../l10n/translate';
+import { FixedTexts } from '../../l10n/fixedTexts';
+import { translateKeyWithParams } from '../../l10n/translate';
 import type { QuestionHistoryItem } from '../../service/records/question';
 import { AppIcon } from '../../ui/AppIcon';
+import { areaIcon } from '../../ui/areaIcon';
 import { BasePage } from '../../ui/basePage';
 import { argb } from '../../ui/colors';
 import { usePageState } from '../../ui/pageState';
-import { areaIcon } from '../chart/areaIcon';
 import { BareLoadingView, PullToRefresh } from '../profiles/SelectProfilesPage';
 import { answeredOnDate, noQuestionsAskedText, QuestionHistoryPageState } from './questionHistoryPageState';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
@@ -32,13 +33,7 @@ export function QuestionHistoryPage({ createState }: QuestionHistoryPageProps = 
     case 'empty':
       return BasePage.buildRetryView(() => void state.fetchHistory(), noQuestionsAskedText);
     case 'error':
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: 'Retry',
-        onButton: () => void state.fetchHistory(),
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: FixedTexts.retry, onButton: () => void state.fetchHistory() });
   }
 }
 

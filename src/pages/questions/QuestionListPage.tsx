@@ -5,10 +5,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { translateKey, translateKeyWithParams } from '../../l10n/translate';
 import type { Question } from '../../service/records/question';
+import { AreaIconBox } from '../../ui/AreaIconBox';
 import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
-import { AreaIconBox } from './QuestionCategoriesPage';
 import { QuestionListPageState, requiredProfilesShown, type QuestionListArguments } from './questionListPageState';
 
 /** The subtitle of a question: how many profiles it is asked for. */

@@ -12,7 +12,7 @@ import { ConfettiController } from './confetti';
 import { QuestionReviewPage } from './QuestionReviewPage';
 import { QuestionReviewPageState, registrationDelayMs } from './questionReviewPageState';
 import { RatingUpdateStatus, Status } from './questionStatus';
-import { answerReplyJson } from './questionTestFixtures';
+import { answerReplyJson } from '../../testing/questionFixtures';
 
 const server = serveReplyServerAsService();
 let events: RecordedEvent[];

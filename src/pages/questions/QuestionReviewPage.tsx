@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { FixedTexts } from '../../l10n/fixedTexts';
 import { translateKey } from '../../l10n/translate';
 import type { UserAction } from '../../service/records/question';
 import { BasePage } from '../../ui/basePage';
@@ -28,13 +29,7 @@ export function QuestionReviewPage({ userAction, createState }: QuestionReviewPa
     case 'loading':
       return BasePage.buildLoadingScaffoldWithMessage(appBar(), translateKey('Preparing your reading...'));
     case 'error':
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: 'Retry',
-        onButton: () => state.submitQuestion(),
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: FixedTexts.retry, onButton: () => state.submitQuestion() });
     case 'review':
       return <ReviewView state={state} />;
   }

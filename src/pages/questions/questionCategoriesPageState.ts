@@ -3,8 +3,8 @@
 
 import { AppGlobals } from '../../core/globals';
 import { appNavigator } from '../../core/navigator';
-import { generalAreaName, isHouseArea } from '../chart/areaIcon';
-import { decimalNumberText } from '../dashboard/predictionRequest';
+import { generalAreaName, isHouseArea } from '../../service/records/lifeAreas';
+import { decimalNumberText } from '../../service/json/decimalText';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { formatDateTimeMillis } from '../../service/json/dates';
 import { fetchQuestionCategories } from '../../service/questionCatalog';

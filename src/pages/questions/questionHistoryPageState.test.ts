@@ -7,7 +7,7 @@ import { serveReplyServerAsService, type CapturedRequest } from '../../testing/r
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { overlays } from '../../ui/overlays';
 import { answeredOnDate, QuestionHistoryPageState } from './questionHistoryPageState';
-import { historyItem, historyItemJson, questionProfile } from './questionTestFixtures';
+import { historyItem, historyItemJson, questionProfile } from '../../testing/questionFixtures';
 
 const server = serveReplyServerAsService();
 let events: RecordedEvent[];

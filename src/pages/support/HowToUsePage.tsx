@@ -6,6 +6,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import CircularProgress from '@mui/material/CircularProgress';
+import { FixedTexts } from '../../l10n/fixedTexts';
 import { translateKey } from '../../l10n/translate';
 import type { HowToUseVideo } from '../../service/records/support';
 import { AppIcon } from '../../ui/AppIcon';
@@ -41,13 +42,7 @@ export function HowToUseView({ state }: { state: HowToUsePageState }) {
       // Its retry button does nothing: the list is being worked on.
       return BasePage.buildRetryView(() => undefined, translateKey('no_video_message'));
     case 'error':
-      return BasePage.buildMessageScaffold({
-        title: translateKey('kSomethingWentWrongTitle'),
-        subtitle: translateKey('kSomethingWentWrongSubTitle'),
-        showButton: true,
-        buttonLabel: 'Retry',
-        onButton: () => void state.fetchVideos(),
-      });
+      return BasePage.buildSomethingWentWrongScaffold({ buttonLabel: FixedTexts.retry, onButton: () => void state.fetchVideos() });
   }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChartHouse, ChartPlanet, ChartProfile, DetailedProfile } from './chart';
-import { detailedProfileJson, houseJson, moon, planetJson, sun } from './chartTestFixtures';
+import { detailedProfileJson, houseJson, moon, planetJson, sun } from '../../testing/chartFixtures';
 import { AppGlobals } from '../../core/globals';
 import { parseJson, stringifyJson } from '../json/jsonValue';
 

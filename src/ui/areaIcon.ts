@@ -4,30 +4,14 @@
  * it with these, and the chart painter uses the twelve house rows for houses 1 to 12.
  */
 
+import { generalAreaName, houseAreaNames } from '../service/records/lifeAreas';
+
 export interface AreaIcon {
   /** Code point in the app's icon table. */
   codePoint: number;
   /** Colour as 0xAARRGGBB. */
   color: number;
 }
-
-/** The twelve house areas, in house order 1 to 12. */
-export const houseAreaNames = [
-  'Self Identity',
-  'Finances and Material Possessions',
-  'Communication and Learning',
-  'Home and Family',
-  'Creativity and Pleasure',
-  'Health and Daily Work',
-  'Partnerships and Relationships',
-  'Transformation and Shared Resources',
-  'Philosophy and Higher Learning',
-  'Career, Business, and Public Image',
-  'Friendships and Social Networks',
-  'Subconscious and Spirituality',
-] as const;
-
-export const generalAreaName = 'General';
 
 const areaIcons: ReadonlyMap<string, AreaIcon> = new Map<string, AreaIcon>([
   [generalAreaName, { codePoint: 0xe148, color: 0xff2196f3 }],
@@ -57,9 +41,4 @@ export function areaIcon(areaName: string): AreaIcon {
 export function houseAreaIcon(house: number): AreaIcon {
   const name = houseAreaNames[house - 1];
   return name === undefined ? unknownArea : areaIcon(name);
-}
-
-/** True for the twelve house area names. */
-export function isHouseArea(areaName: string): boolean {
-  return (houseAreaNames as readonly string[]).includes(areaName);
 }

@@ -1,5 +1,5 @@
-// Question history entries and replies for the tests of the question pages.
-import type { QuestionHistoryItem, QuestionProfile } from '../../service/records/question';
+// Question history entries and replies for the tests of the question pages and the answer service.
+import type { QuestionHistoryItem, QuestionProfile } from '../service/records/question';
 
 export const questionProfile = (id: number, name: string): QuestionProfile => ({
   birthLatitude: '28.6139',

@@ -1,5 +1,5 @@
 /** Small chart replies for tests: a house, a planet and a whole detailed profile in the service's keys. */
-import { houseAreaNames } from '../../pages/chart/areaIcon';
+import { houseAreaNames } from '../service/records/lifeAreas';
 
 export const planetJson = (code: string, en: string, hi: string, extra: Record<string, unknown> = {}) => ({
   BAV: 'Yuva',
