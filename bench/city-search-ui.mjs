@@ -16,7 +16,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium, chromiumHelp, quietChromiumArgs } from '../scripts/chromium.mjs';
 
@@ -57,18 +57,17 @@ const harnessHtml = `<!doctype html>
 
 const harnessMain = `
 import { createRoot } from 'react-dom/client';
-import { useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from ${src('ui/theme.ts')};
 import { translations } from ${src('l10n/translate.ts')};
 import { CitySearch } from ${src('pages/profiles/CitySearch.tsx')};
-import { ProfileDetailsPageState, profileDetailsArguments } from ${src('pages/profiles/profileDetailsPageState.ts')};
+import { CitySearchState } from ${src('pages/profiles/citySearchState.ts')};
 import { openCityDatabase, searchCities } from ${src('pages/profiles/cityDatabase.ts')};
 
 translations.setLocale('en_US');
 const delivered = { text: null, complete: null };
-const state = new ProfileDetailsPageState(profileDetailsArguments({ IsPersonalProfile: true }), {
+const state = new CitySearchState({
   openCityDatabase,
   async searchCities(text, onFirstRows) {
     const result = await searchCities(text, (cities) => {
@@ -78,11 +77,9 @@ const state = new ProfileDetailsPageState(profileDetailsArguments({ IsPersonalPr
     if (result.status === 'cities') delivered.text = delivered.complete = text;
     return result;
   },
-  closePage: () => undefined,
 });
 
 function Harness() {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   return <CitySearch state={state} />;
 }
 
@@ -126,12 +123,19 @@ async function buildHarness() {
   fs.mkdirSync(harnessDir, { recursive: true });
   fs.writeFileSync(path.join(harnessDir, 'index.html'), harnessHtml);
   fs.writeFileSync(path.join(harnessDir, 'main.tsx'), harnessMain);
+  // The app's config without its start-up chunk groups, which are the app's own pages' and fail a build
+  // without them.
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(root, 'vite.config.ts'));
+  const { plugins = [], build: appBuild = {}, ...config } = loaded.config;
+  const appOnly = ['orvane-start-chunks', 'orvane-start-preloads'];
   await build({
-    configFile: path.join(root, 'vite.config.ts'),
+    ...config,
+    configFile: false,
+    plugins: plugins.flat().filter((plugin) => !appOnly.includes(plugin?.name)),
     root: harnessDir,
     publicDir: path.join(root, 'public'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { ...appBuild, rolldownOptions: {}, outDir, emptyOutDir: true },
   });
 }
 
