@@ -192,8 +192,9 @@ describe('the how-to-use screen', () => {
       { HowToUseId: 1, Title: 'Create your profile', YoutubeLink: 'https://youtu.be/abc', Duration: '2:30' },
       { HowToUseId: 2, Title: 'Bad link', YoutubeLink: 'javascript:alert(1)', Duration: '0:10' },
     ]);
+    // The browser refuses the tab: the page stays as it is and the failure goes to the console.
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     showStack(() => <HowToUsePage />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(await screen.findByText('Create your profile')).toBeTruthy();
@@ -204,7 +205,9 @@ describe('the how-to-use screen', () => {
     expect(open).not.toHaveBeenCalled();
     expect(document.body.innerHTML).toBe(before);
     fireEvent.click(screen.getByRole('button', { name: 'play Create your profile' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://youtu.be/abc', '_blank', 'noopener,noreferrer'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch https://youtu.be/abc'));
+    expect(open.mock.calls).toEqual([['https://youtu.be/abc', '_blank']]);
+    expect(document.body.innerHTML).toBe(before);
   });
 
   it('shows the no-video message for an empty list, with a retry that does nothing', async () => {
