@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, authEmulator } from './fixtures';
 import { layer, tile } from './session';
-import { expectNoSeriousAxeFindings, expectTapTargets, signInWithProfile } from './accessibility';
+import { expectNamesInHindi, expectNoSeriousAxeFindings, expectTapTargets, signInWithProfile } from './accessibility';
 
 const variants = [
   { name: 'light, English', language: 'en', theme: 'Light Mode', hello: 'Hello, Asha' },
@@ -17,6 +17,19 @@ async function openTile(page: Page, titleEn: string, route: string) {
   await tile(page, titleEn).click();
   await expect(layer(page, route)).toBeVisible();
   await page.waitForLoadState('networkidle');
+}
+
+/** The Hindi names of the icon buttons on the drawer's screens that have them, by the screen's title. */
+const hindiButtonNames: Record<string, RegExp[]> = {
+  'संपर्क करें': [/^नए प्रश्न का अनुरोध करें: इतिहास$/, /^बग की रिपोर्ट करें: इतिहास$/],
+  'इस ऐप का उपयोग कैसे करें': [/ चलाएँ$/],
+};
+
+/** In Hindi, a drawer's screen names its own controls (the home shell's app bar aside) in Hindi. */
+async function expectScreenNamesInHindi(page: Page, screen: string) {
+  const main = page.locator('.page-layer:not([hidden]) main');
+  for (const name of hindiButtonNames[screen] ?? []) await expect(main.getByRole('button', { name }).first()).toBeVisible();
+  await expectNamesInHindi(main, `the drawer's screen "${screen}"`);
 }
 
 async function back(page: Page, route: string) {
@@ -41,6 +54,7 @@ for (const variant of variants) {
     // Every screen of the drawer, the dashboard last.
     const items = page.getByRole('navigation').getByRole('button');
     const count = await items.count();
+    const checkedInHindi: string[] = [];
     for (const index of [...Array(count).keys()].slice(1).concat(0)) {
       if (index !== count - 1 || index === 0) await expect(page.getByRole('navigation')).toBeVisible();
       const name = (await items.nth(index).innerText()).split('\n')[1];
@@ -48,9 +62,14 @@ for (const variant of variants) {
       await expect(page.getByRole('navigation')).toBeHidden();
       await page.waitForLoadState('networkidle');
       await expectNoSeriousAxeFindings(page, `the drawer's screen "${name}"`);
+      if (variant.language === 'hi') {
+        await expectScreenNamesInHindi(page, name!);
+        checkedInHindi.push(name!);
+      }
       if (index !== 0) await page.getByRole('button', { name: /menu|मेनू/i }).click();
     }
     await expect(page.getByTestId('dashboard-header-card')).toBeVisible();
+    if (variant.language === 'hi') expect(checkedInHindi).toEqual(expect.arrayContaining(Object.keys(hindiButtonNames)));
 
     for (const [titleEn, route] of [
       ['Numerology', '/numerology_basic_reading_page'],
@@ -62,6 +81,10 @@ for (const variant of variants) {
     ] as const) {
       await openTile(page, titleEn, route);
       await expectNoSeriousAxeFindings(page, route);
+      if (variant.language === 'hi' && route === '/loshugrid_reading_page') {
+        await expect(layer(page, route).getByRole('button', { name: 'चार्ट' })).toBeVisible();
+        await expectNamesInHindi(layer(page, route), route);
+      }
       await back(page, route);
     }
   });

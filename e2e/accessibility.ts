@@ -48,6 +48,17 @@ export async function expectNoSeriousAxeFindings(page: Page, where: string): Pro
   expect(findings, `axe findings on ${where}`).toEqual([]);
 }
 
+/** Every name that `scope` gives by aria-label, hidden pages aside, reads in Hindi (holds Devanagari). */
+export async function expectNamesInHindi(scope: Locator, where: string): Promise<void> {
+  const others = await scope.evaluate((root) =>
+    [...root.querySelectorAll('[aria-label]')]
+      .filter((el) => !el.closest('[hidden], [inert]'))
+      .map((el) => el.getAttribute('aria-label') ?? '')
+      .filter((name) => !/[\u0900-\u097f]/.test(name)),
+  );
+  expect(others, `names not in Hindi on ${where}`).toEqual([]);
+}
+
 /** Every visible control inside `scope` offers at least 48 x 48 px to the touch. */
 export async function expectTapTargets(scope: Locator, where: string): Promise<void> {
   expect(await smallTapTargets(scope, false), `tap targets under 48 x 48 px on ${where}`).toEqual([]);

@@ -151,6 +151,33 @@ test('the manage list loads the next ten at its end, and an edit reloads it', as
   expect(JSON.parse(update.body)).toMatchObject({ ProfileUserBirthPlace: 'New Delhi', ProfileUserBirthLatitude: '28.6139', ProfileUserBirthLongitude: '77.209' });
 });
 
+test('scrolled to its end, a manage list longer than the screen shows its last cards', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToHome(page);
+  await registerProfile('Asha', 'Self');
+  for (let i = 1; i <= 11; i++) await registerProfile(`Friend ${i}`, 'Friend');
+  await openManageProfiles(page);
+  const list = page.locator('.page-layer:not([hidden])').getByTestId('pull-to-refresh');
+  const cards = list.getByTestId('profile-card');
+  const end = list.getByTestId('profiles-list-end');
+  const toEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(cards).toHaveCount(10);
+  await toEnd();
+  await expect(cards).toHaveCount(12);
+  await expect(end.getByRole('progressbar')).toHaveCount(0);
+  await toEnd();
+
+  const box = async (locator: typeof list) => (await locator.boundingBox())!;
+  const [shown, last, marker] = [await box(list), await box(cards.last()), await box(end)];
+  // The last card lies whole inside the list's visible part, the one before it shows too, and the
+  // end marker below them takes next to no room.
+  expect(last.y).toBeGreaterThanOrEqual(shown.y);
+  expect(last.y + last.height).toBeLessThanOrEqual(shown.y + shown.height);
+  await expect(cards.last()).toContainText('Asha');
+  await expect(cards.nth(10)).toBeInViewport();
+  expect(marker.height).toBeLessThan(8);
+});
+
 test('a friend is soft-deleted from its form; the personal profile is refused', async ({ page }) => {
   await signInToHome(page);
   await registerProfile('Asha', 'Self');

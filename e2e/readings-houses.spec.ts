@@ -113,6 +113,13 @@ test('the three prediction tiles open their pages with the twelve houses', async
       'Language', 'CategoryTitle', 'ProfileUserId', 'ProfileUserDOBTime', 'ProfileUserBirthLatitude', 'ProfileUserBirthLongitude', 'ProfileUserBirthTimeZone', 'CurrentDeviceDate',
     ]);
     await page.screenshot({ path: `e2e/artifacts/prediction-${titleEn.toLowerCase()}.png` });
+    // The date header stays where it is, over the list, while the list scrolls to its last house.
+    const header = prediction.getByTestId('date-header');
+    const headerTop = (await header.boundingBox())!.y;
+    await prediction.getByRole('heading', { level: 2 }).last().scrollIntoViewIfNeeded();
+    await expect(prediction.getByRole('heading', { level: 2 }).first()).not.toBeInViewport();
+    await expect(header).toBeInViewport({ ratio: 1 });
+    expect((await header.boundingBox())!.y).toBe(headerTop);
     await expectFitsWidths(page, route);
     await page.goBack();
     await expect(prediction).toHaveCount(0);

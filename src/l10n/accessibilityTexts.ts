@@ -18,6 +18,11 @@ const en = {
   info: 'info',
   loadingMore: 'loading more',
   profiles: 'profiles',
+  reportedBugsHistory: 'reported bugs history',
+  requestedQuestionsHistory: 'requested questions history',
+  paymentIssuesHistory: 'payment issues history',
+  sending: 'sending',
+  chart: 'Chart',
 };
 
 export type AccessibilityTextKey = keyof typeof en;
@@ -35,6 +40,11 @@ const hi: Record<AccessibilityTextKey, string> = {
   info: 'जानकारी',
   loadingMore: 'और लोड हो रहा है',
   profiles: 'प्रोफ़ाइल',
+  reportedBugsHistory: 'रिपोर्ट किए गए बग का इतिहास',
+  requestedQuestionsHistory: 'अनुरोधित प्रश्नों का इतिहास',
+  paymentIssuesHistory: 'भुगतान समस्याओं का इतिहास',
+  sending: 'भेजा जा रहा है',
+  chart: 'चार्ट',
 };
 
 /** The name in the current language: Hindi under hi_IN, English otherwise. */
@@ -46,4 +56,14 @@ export function accessibilityText(key: AccessibilityTextKey): string {
 export function starRatingText(value: number): string {
   if (translations.currentLocale === 'hi_IN') return `${value} स्टार`;
   return `${value} star${value === 1 ? '' : 's'}`;
+}
+
+/** The name of the history button beside a contact-us entry titled `title`. */
+export function entryHistoryText(title: string): string {
+  return translations.currentLocale === 'hi_IN' ? `${title}: इतिहास` : `${title}: history`;
+}
+
+/** The name of the play button of the video titled `title`. */
+export function playVideoText(title: string): string {
+  return translations.currentLocale === 'hi_IN' ? `${title} चलाएँ` : `play ${title}`;
 }

@@ -11,16 +11,23 @@ export function isWebLink(link: string): boolean {
 }
 
 /**
- * Opens a link in the platform's handler. Only http(s) links are opened; anything else throws
- * "Could not launch " followed by the link.
+ * Opens a link outside the app, in the platform's handler: on the phone the app the system picks for
+ * it (the browser, or a video app for a video link), in a browser a new tab. Only http(s) links are
+ * opened; anything else, and a link the platform refuses, throws "Could not launch " followed by the
+ * link.
  */
 export async function openExternalUrl(link: string): Promise<void> {
-  if (!isWebLink(link)) throw new Error(`Could not launch ${link}`);
+  const couldNotLaunch = () => new Error(`Could not launch ${link}`);
+  if (!isWebLink(link)) throw couldNotLaunch();
   if (isNativePlatform()) {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: link });
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const result = await AppLauncher.openUrl({ url: link }).catch(() => null);
+    if (result?.completed !== true) throw couldNotLaunch();
     return;
   }
-  const opened = window.open(link, '_blank', 'noopener,noreferrer');
-  if (opened === null && typeof window.open !== 'function') throw new Error(`Could not launch ${link}`);
+  // Without "noopener" in the features, so that a refused tab shows as null; the new tab still gets no
+  // way back to the app.
+  const opened = window.open(link, '_blank');
+  if (opened === null) throw couldNotLaunch();
+  opened.opener = null;
 }

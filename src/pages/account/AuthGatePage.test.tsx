@@ -114,11 +114,11 @@ describe('the downtime check', () => {
   });
 
   it('the update view opens the store listing', async () => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: null }) as Window);
     replies['/api/DowntimeIndicator'] = [200, '{"Status":"Success","Message":{"IsAppVerDifferent":-1}}'];
     showGate();
     fireEvent.click(await screen.findByRole('button', { name: 'Take Me To Update App...' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(settings.storeListingUrl, '_blank', 'noopener,noreferrer'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(settings.storeListingUrl, '_blank'));
   });
 });
 

@@ -121,6 +121,15 @@ describe('LoShuReadingPage grid and cards', () => {
     await waitFor(() => expect(document.querySelector('.MuiCollapse-entered')).not.toBeNull(), { timeout: 2000 });
   });
 
+  it('in Hindi, names the chart action in Hindi', async () => {
+    await translations.loadLocale('hi_IN');
+    translations.setLocale('hi_IN');
+    await openReading();
+    expect(screen.getByRole('button', { name: 'चार्ट' }).getAttribute('aria-pressed')).toBe('true');
+    const names = [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'));
+    expect(names.filter((name) => !/[\u0900-\u097f]/.test(name ?? ''))).toEqual([]);
+  });
+
   it('draws an attribute whose image name has no style as an empty grey circle with its texts', () => {
     render(buildLoShuAttributeColumn('Season', 'Monsoon', loShuAttributeStyle('Monsoon')));
     expect(screen.getByText('Monsoon')).toBeTruthy();

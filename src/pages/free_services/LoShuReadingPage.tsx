@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { translateKey, type TranslationKey } from '../../l10n/translate';
 import type { LoShuNumberReading } from '../../service/records/numerology';
 import type { UserProfile } from '../../service/records/profile';
@@ -207,7 +208,7 @@ function LoShuGrid({ state }: { state: LoShuReadingPageState }) {
 function LoShuReadingView({ state }: { state: LoShuReadingPageState }) {
   const chartAction = (
     <Tooltip title="Chart">
-      <IconButton aria-label="Chart" aria-pressed={state.gridVisible} color="inherit" onClick={() => state.toggleGrid()}>
+      <IconButton aria-label={accessibilityText('chart')} aria-pressed={state.gridVisible} color="inherit" onClick={() => state.toggleGrid()}>
         <AppIcon codePoint={0xf0d6} />
       </IconButton>
     </Tooltip>

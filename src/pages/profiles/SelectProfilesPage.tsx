@@ -83,8 +83,9 @@ function ListEnd({ state, root }: { state: SelectProfilesPageState; root: HTMLEl
     observer.observe(element);
     return () => observer.disconnect();
   }, [state, root, count, more]);
+  // One pixel high while idle (a bare 1 in sx would mean 100 %, a blank screen's worth below the last card).
   return (
-    <Box ref={sentinel} data-testid="profiles-list-end" sx={{ minHeight: 1, display: 'flex', justifyContent: 'center', py: state.loadingNextPage || state.nextPageFailed ? 2 : 0 }}>
+    <Box ref={sentinel} data-testid="profiles-list-end" sx={{ minHeight: '1px', display: 'flex', justifyContent: 'center', py: state.loadingNextPage || state.nextPageFailed ? 2 : 0 }}>
       {state.loadingNextPage && <CircularProgress size={28} aria-label={accessibilityText('loadingMore')} />}
       {state.nextPageFailed && <Button onClick={() => void state.loadNextProfilesPage()}>{translateKey('retry')}</Button>}
     </Box>

@@ -7,6 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '../../core/navigator';
+import { entryHistoryText } from '../../l10n/accessibilityTexts';
 import { translateKey, type TranslationKey } from '../../l10n/translate';
 import { AppIcon } from '../../ui/AppIcon';
 import { useLocale } from '../../core/useLocale';
@@ -52,7 +53,7 @@ export function ContactUsPage() {
               <ListItem
                 divider
                 disablePadding
-                secondaryAction={<HistoryButton label={`${title}: history`} color={supportGrey} onOpen={() => open(entry.history)} />}
+                secondaryAction={<HistoryButton label={entryHistoryText(title)} color={supportGrey} onOpen={() => open(entry.history)} />}
               >
                 <ListItemButton onClick={() => open(entry.form)} sx={{ minHeight: 56 }}>
                   <ListItemIcon>

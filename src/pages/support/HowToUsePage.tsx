@@ -1,4 +1,4 @@
-import { accessibilityText } from '../../l10n/accessibilityTexts';
+import { accessibilityText, playVideoText } from '../../l10n/accessibilityTexts';
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -53,7 +53,7 @@ function VideoItem({ video, onPlay }: { video: HowToUseVideo; onPlay: () => void
         divider
         data-testid="video-row"
         secondaryAction={
-          <IconButton aria-label={`play ${video.title}`} onClick={onPlay} sx={{ width: 48, height: 48 }}>
+          <IconButton aria-label={playVideoText(video.title)} onClick={onPlay} sx={{ width: 48, height: 48 }}>
             <AppIcon codePoint={0xe4ce} color={supportGreen} />
           </IconButton>
         }

@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '../../core/navigator';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { translateKey } from '../../l10n/translate';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
@@ -26,7 +27,7 @@ export function RaisePaymentIssueView({ state }: { state: RaisePaymentIssuePageS
     <PageAppBar
       title="Payment Issue"
       actions={
-        <HistoryButton label="payment issues history" onOpen={() => void appNavigator.pushNamed('/page_contact_us_payment_issues_history')} />
+        <HistoryButton label={accessibilityText('paymentIssuesHistory')} onOpen={() => void appNavigator.pushNamed('/page_contact_us_payment_issues_history')} />
       }
     />
   );

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../core/navigator';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { usePageState } from '../../ui/pageState';
 import { ReportBugPageState } from './reportBugPageState';
 import { TextFormView } from './supportViews';
@@ -9,7 +10,7 @@ export function ReportBugPage() {
   return (
     <TextFormView
       state={state}
-      historyLabel="reported bugs history"
+      historyLabel={accessibilityText('reportedBugsHistory')}
       onOpenHistory={() => void appNavigator.pushNamed('/page_contact_us_report_a_bug_history')}
     />
   );

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../core/navigator';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { usePageState } from '../../ui/pageState';
 import { RequestQuestionPageState } from './requestQuestionPageState';
 import { TextFormView } from './supportViews';
@@ -9,7 +10,7 @@ export function RequestQuestionPage() {
   return (
     <TextFormView
       state={state}
-      historyLabel="requested questions history"
+      historyLabel={accessibilityText('requestedQuestionsHistory')}
       onOpenHistory={() => void appNavigator.pushNamed('/page_contact_us_request_a_question_history')}
       questionLayout
       progressWhileSending

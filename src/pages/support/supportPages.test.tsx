@@ -192,8 +192,9 @@ describe('the how-to-use screen', () => {
       { HowToUseId: 1, Title: 'Create your profile', YoutubeLink: 'https://youtu.be/abc', Duration: '2:30' },
       { HowToUseId: 2, Title: 'Bad link', YoutubeLink: 'javascript:alert(1)', Duration: '0:10' },
     ]);
+    // The browser refuses the tab: the page stays as it is and the failure goes to the console.
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     showStack(() => <HowToUsePage />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(await screen.findByText('Create your profile')).toBeTruthy();
@@ -204,7 +205,9 @@ describe('the how-to-use screen', () => {
     expect(open).not.toHaveBeenCalled();
     expect(document.body.innerHTML).toBe(before);
     fireEvent.click(screen.getByRole('button', { name: 'play Create your profile' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://youtu.be/abc', '_blank', 'noopener,noreferrer'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch https://youtu.be/abc'));
+    expect(open.mock.calls).toEqual([['https://youtu.be/abc', '_blank']]);
+    expect(document.body.innerHTML).toBe(before);
   });
 
   it('shows the no-video message for an empty list, with a retry that does nothing', async () => {
@@ -235,5 +238,53 @@ describe('the coins screen', () => {
     expect(log.mock.calls).toEqual([['Purchased 2200 coins for $2']]);
     expect(document.body.innerHTML).toBe(before);
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeEach(async () => {
+    await translations.loadLocale('hi_IN');
+    translations.setLocale('hi_IN');
+    AppGlobals.currentLanguageCode = 'hi';
+  });
+
+  /** The names given to controls of the top page that do not read in Hindi. */
+  const namesNotInHindi = () => {
+    const layers = document.querySelectorAll<HTMLElement>('.page-layer');
+    return [...layers[layers.length - 1]!.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')).filter((name) => !/[\u0900-\u097f]/.test(name ?? ''));
+  };
+
+  /** Types into the question form and sends it, with the reply held back. */
+  async function sendQuestion() {
+    service.reply(() => undefined);
+    await waitFor(() => {
+      fireEvent.change(topLayer().getByRole('textbox'), { target: { value: 'क्या मैं यात्रा करूँगा?' } });
+      expect(topLayer().getByText('23/500')).toBeTruthy();
+    });
+    fireEvent.click(topLayer().getByRole('button', { name: 'सबमिट करें' }));
+  }
+
+  it.each<[string, () => Promise<void> | void, Array<[string, string]>]>([
+    ['the contact-us menu', () => undefined, [['button', 'नए प्रश्न का अनुरोध करें: इतिहास'], ['button', 'बग की रिपोर्ट करें: इतिहास']]],
+    ['the bug form', () => openRoute('/page_report_a_bug'), [['button', 'रिपोर्ट किए गए बग का इतिहास']]],
+    ['the question form', () => openRoute('/page_request_a_question'), [['button', 'अनुरोधित प्रश्नों का इतिहास']]],
+    ['the question form while sending', async () => {
+      openRoute('/page_request_a_question');
+      await topLayer().findByRole('textbox');
+      await sendQuestion();
+    }, [['progressbar', 'भेजा जा रहा है']]],
+    ['the payment-issue form', () => openRoute('/page_payment_issues'), [['button', 'भुगतान समस्याओं का इतिहास']]],
+  ])('%s names its controls in Hindi', async (_page, open, expected) => {
+    showStack(() => <ContactUsPage />);
+    await open();
+    for (const [role, name] of expected) expect(await topLayer().findByRole(role, { name })).toBeTruthy();
+    expect(namesNotInHindi()).toEqual([]);
+  });
+
+  it('the how-to-use screen names each play button in Hindi', async () => {
+    replies['/api/HowToUseApp'] = success([{ HowToUseId: 1, Title: 'Create your profile', YoutubeLink: 'https://youtu.be/abc', Duration: '2:30' }]);
+    showStack(() => <HowToUsePage />);
+    expect(await screen.findByRole('button', { name: 'Create your profile चलाएँ' })).toBeTruthy();
+    expect(namesNotInHindi()).toEqual([]);
   });
 });

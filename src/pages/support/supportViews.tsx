@@ -10,6 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { translateKey } from '../../l10n/translate';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
@@ -53,7 +54,7 @@ export function TextFormView({ state, historyLabel, onOpenHistory, questionLayou
     return (
       <PageScaffold appBar={appBar}>
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="sending" />
+          <CircularProgress aria-label={accessibilityText('sending')} />
         </Box>
       </PageScaffold>
     );

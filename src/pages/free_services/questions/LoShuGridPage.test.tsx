@@ -58,7 +58,7 @@ describe('LoShuGridPage', () => {
     render(<LoShuGridPage />);
     fireEvent.change(nameField(), { target: { value: 'ABC' } });
     fireEvent.click(dateButton()!);
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'CANCEL' }));
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Select date' })).getByRole('button', { name: 'CANCEL' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.queryByTestId('confirmation')).toBeNull();
     fireEvent.click(dateButton()!);
@@ -75,13 +75,13 @@ describe('LoShuGridPage', () => {
     expect(screen.queryByTestId('confirmation')).toBeNull();
   });
 
-  it('in Hindi, the date dialog\'s title and buttons are Hindi', async () => {
+  it('in Hindi, the date dialog\'s name, title and buttons are Hindi', async () => {
     translations.setLocale('hi_IN');
     render(<LoShuGridPage />);
     fireEvent.change(nameField(), { target: { value: 'ABC' } });
     fireEvent.click(dateButton()!);
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('तिथि चुनें')).toBeTruthy();
+    // The dialog is named by its title.
+    const dialog = await screen.findByRole('dialog', { name: 'तिथि चुनें' });
     expect(within(dialog).getByRole('button', { name: 'पिछला महीना' })).toBeTruthy();
     expect(within(dialog).getByRole('button', { name: 'ठीक है' })).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'रद्द करें' }));

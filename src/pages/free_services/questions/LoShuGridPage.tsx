@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -27,11 +28,12 @@ export interface LoShuGridPageProps {
 function DatePickerDialog({ state }: { state: LoShuGridPageState }) {
   const value = state.dialogDate ?? state.dialogInitialDate;
   const { adapterLocale, localeText } = pickerLocalization(translations.currentLocale === 'hi_IN' ? 'hi' : 'en');
+  const titleId = useId();
   return (
-    <Dialog open onClose={() => state.onDatePicked(null)} aria-label="date_picker_dialog">
+    <Dialog open onClose={() => state.onDatePicked(null)} aria-labelledby={titleId}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={adapterLocale} localeText={localeText}>
         <Box sx={{ px: 2, pt: 2 }}>
-          <Typography variant="overline">{localeText?.datePickerToolbarTitle ?? 'Select date'}</Typography>
+          <Typography variant="overline" id={titleId}>{localeText?.datePickerToolbarTitle ?? 'Select date'}</Typography>
           <Typography variant="h5" data-testid="dialog-date">
             {`${value.getDate()}/${value.getMonth() + 1}/${value.getFullYear()}`}
           </Typography>
