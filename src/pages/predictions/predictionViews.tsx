@@ -11,10 +11,10 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppColors, argb } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { areaIcon } from '../chart/areaIcon';
+import type { DatePeriod } from './numerologyPredictionPageState';
 import type { PredictionView } from './predictionPageState';
 
-/** Which parts of the device's date a numerology prediction's header shows. */
-export type DatePeriod = 'day' | 'month' | 'year';
+export type { DatePeriod } from './numerologyPredictionPageState';
 
 /** The date header's numbers, without leading zeros: "5/1/2026", "1/2026" or "2026". */
 export function dateHeaderParts(period: DatePeriod, now: Date): string[] {
