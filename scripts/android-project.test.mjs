@@ -32,6 +32,11 @@ describe('the Android project', () => {
     expect(release).toMatch(/shrinkResources true/);
   });
 
+  it('builds in the app launcher that opens outside links in the system\'s handler', () => {
+    expect(read('capacitor.settings.gradle')).toContain("project(':capacitor-app-launcher').projectDir = new File('../node_modules/@capacitor/app-launcher/android')");
+    expect(read('app/capacitor.build.gradle')).toContain("implementation project(':capacitor-app-launcher')");
+  });
+
   it('gives the native Google sign-in the OAuth client id setting', () => {
     expect(read('app/build.gradle')).toMatch(/resValue "string", "default_web_client_id", \(System\.getenv\("VITE_GOOGLE_OAUTH_CLIENT_ID"\)/);
     expect(read('variables.gradle')).toMatch(/rgcfaIncludeGoogle = true/);

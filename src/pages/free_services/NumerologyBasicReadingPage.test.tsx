@@ -121,7 +121,7 @@ describe('NumerologyBasicReadingPage reading layout', () => {
     fireEvent.click(links[1]!);
     await Promise.resolve();
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('https://example.com/people/asha-verma', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://example.com/people/asha-verma', '_blank');
   });
 
   it('loads a celebrity image by its encoded name and falls back to the initials', async () => {

@@ -1,5 +1,3 @@
 // The prediction pages, loaded together when one of them first opens.
-export { NumerologyDailyPredictionPage } from './NumerologyDailyPredictionPage';
-export { NumerologyMonthlyPredictionPage } from './NumerologyMonthlyPredictionPage';
-export { NumerologyYearlyPredictionPage } from './NumerologyYearlyPredictionPage';
+export { NumerologyDailyPredictionPage, NumerologyMonthlyPredictionPage, NumerologyYearlyPredictionPage } from './NumerologyPredictionPage';
 export { DailyPredictionPage } from './DailyPredictionPage';

@@ -6,11 +6,9 @@ import { translations } from '../../l10n/translate';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 import { DailyPredictionPage, sentimentIcon } from './DailyPredictionPage';
-import { NumerologyDailyPredictionPage } from './NumerologyDailyPredictionPage';
-import { NumerologyMonthlyPredictionPage } from './NumerologyMonthlyPredictionPage';
-import { NumerologyYearlyPredictionPage } from './NumerologyYearlyPredictionPage';
+import { NumerologyDailyPredictionPage, NumerologyMonthlyPredictionPage, NumerologyYearlyPredictionPage } from './NumerologyPredictionPage';
 import { dateHeaderParts } from './predictionViews';
-import { NumerologyDailyPredictionPageState } from './numerologyDailyPredictionPageState';
+import { NumerologyDailyPredictionPageState } from './numerologyPredictionPageState';
 
 const server = serveReplyServerAsService();
 beforeEach(async () => {

@@ -11,10 +11,8 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AreaIconBox } from '../../ui/AreaIconBox';
 import { AppColors } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
+import type { DatePeriod } from './numerologyPredictionPageState';
 import type { PredictionView } from './predictionPageState';
-
-/** Which parts of the device's date a numerology prediction's header shows. */
-export type DatePeriod = 'day' | 'month' | 'year';
 
 /** The date header's numbers, without leading zeros: "5/1/2026", "1/2026" or "2026". */
 export function dateHeaderParts(period: DatePeriod, now: Date): string[] {

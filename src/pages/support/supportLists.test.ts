@@ -6,11 +6,14 @@ import { settings } from '../../startup/settings';
 import type { HowToUseVideo } from '../../service/records/support';
 import { serveReplyServerAsService, type CapturedRequest } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
-import type { HistoryPageState } from './historyPageState';
+import {
+  localRequestTime,
+  PaymentIssuesHistoryPageState,
+  ReportedBugsHistoryPageState,
+  RequestedQuestionsHistoryPageState,
+  type HistoryPageState,
+} from './historyPageState';
 import { HowToUsePageState } from './howToUsePageState';
-import { PaymentIssuesHistoryPageState } from './paymentIssuesHistoryPageState';
-import { ReportedBugsHistoryPageState } from './reportedBugsHistoryPageState';
-import { localRequestTime, RequestedQuestionsHistoryPageState } from './requestedQuestionsHistoryPageState';
 
 const service = serveReplyServerAsService();
 

@@ -1,22 +1,16 @@
-/** Pieces the contact-us screens share: the history button, the text form and the history list. */
-import { useSyncExternalStore, type ReactNode } from 'react';
+/** Pieces the contact-us screens share: the history button and the text form. */
+import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { translateKey } from '../../l10n/translate';
 import { AppIcon } from '../../ui/AppIcon';
-import { BasePage } from '../../ui/basePage';
 import { argb } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
-import type { HistoryPageState } from './historyPageState';
 import type { TextFormPageState } from './textFormPageState';
 
 export const supportGrey = argb(0xff9e9e9e);
@@ -89,70 +83,5 @@ export function TextFormView({ state, historyLabel, onOpenHistory, questionLayou
         </Button>
       </Box>
     </PageScaffold>
-  );
-}
-
-export interface HistoryListProps<T> {
-  state: HistoryPageState<T>;
-  title: string;
-  emptyText: string;
-  glyph: number;
-  glyphColor: string;
-  itemTitle: (item: T) => string;
-  itemSubtitle: (item: T) => string;
-  itemKey: (item: T) => string | number;
-  /** The question history's subtitle is in small text. */
-  smallSubtitle?: boolean;
-}
-
-/** One of the three histories: loading, the something-went-wrong view with "Retry", the empty text, or the list. */
-export function HistoryList<T>({ state, title, emptyText, glyph, glyphColor, itemTitle, itemSubtitle, itemKey, smallSubtitle = false }: HistoryListProps<T>) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  const appBar = <PageAppBar title={title} />;
-  switch (state.view) {
-    case 'loading':
-      return BasePage.buildLoadingScaffold(appBar);
-    case 'error':
-      return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: 'Retry', onButton: () => void state.retry() });
-    case 'empty':
-      return <PageScaffold appBar={appBar}>{BasePage.buildCenteredMessage(emptyText)}</PageScaffold>;
-    case 'content':
-      return (
-        <PageScaffold appBar={appBar}>
-          <List disablePadding data-testid="history-list">
-            {state.items.map((item) => (
-              <HistoryEntry
-                key={itemKey(item)}
-                glyph={glyph}
-                glyphColor={glyphColor}
-                title={itemTitle(item)}
-                subtitle={itemSubtitle(item)}
-                subtitleSize={smallSubtitle ? 12 : 14}
-              />
-            ))}
-          </List>
-        </PageScaffold>
-      );
-  }
-}
-
-function HistoryEntry(props: { glyph: number; glyphColor: string; title: string; subtitle: string; subtitleSize: number }): ReactNode {
-  const { glyph, glyphColor, title, subtitle, subtitleSize } = props;
-  return (
-    <>
-      <ListItem divider data-testid="history-entry">
-        <ListItemIcon>
-          <AppIcon codePoint={glyph} color={glyphColor} />
-        </ListItemIcon>
-        <ListItemText
-          primary={title}
-          secondary={subtitle}
-          slotProps={{
-            primary: { sx: { fontWeight: 700, overflowWrap: 'anywhere' } },
-            secondary: { sx: { whiteSpace: 'pre-line', fontSize: subtitleSize } },
-          }}
-        />
-      </ListItem>
-    </>
   );
 }
