@@ -18,14 +18,6 @@ export default tseslint.config(
     },
   },
   {
-    // The core reaches pages only through the lazy imports of the route table and the home shell.
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**'], message: 'src/core imports no page; use a lazy import().' }] }],
-    },
-  },
-  {
     // Pages reach the reading service through the service module of their record family.
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['src/pages/**/*.test.{ts,tsx}'],

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 // @ts-expect-error plain ES module without types
 import { ensureCityDatabase } from './scripts/ensure.mjs';
 import { contentSecurityPolicy, releaseProblems } from './src/startup/buildPolicy.ts';
-import { settingsFrom } from './src/startup/settings.ts';
+import { settingsFrom } from './src/base/settings.ts';
 import { startPreloads } from './scripts/start-preloads.mjs';
 import { startChunks } from './scripts/start-chunks.mjs';
 

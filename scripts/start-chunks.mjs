@@ -6,7 +6,7 @@
 // project's SDK (which every start needs) comes in one file, and the Auth SDK keeps a file of its own.
 const chunkRoots = [
   { name: 'gate', roots: ['/src/pages/account/AuthGatePage.tsx'] },
-  { name: 'home', roots: ['/src/core/home/HomePage.tsx', '/src/pages/dashboard/DashboardPage.tsx'] },
+  { name: 'home', roots: ['/src/app/home/HomePage.tsx', '/src/pages/dashboard/DashboardPage.tsx'] },
 ];
 const ownFile = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;
 // The identity project's SDK, which start-up needs before the first page, in one file (the bundler

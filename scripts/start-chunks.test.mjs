@@ -17,7 +17,7 @@ const graph = {
   '/app/node_modules/@firebase/app/index.js': ['/app/node_modules/@firebase/util/index.js', '/app/node_modules/idb/index.js'],
   '/app/node_modules/@firebase/util/index.js': [],
   '/app/node_modules/idb/index.js': [],
-  '/app/src/core/home/HomePage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/service/codec.ts'],
+  '/app/src/app/home/HomePage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/service/codec.ts'],
   '/app/node_modules/@mui/material/Drawer.js': [],
   '/app/src/pages/dashboard/DashboardPage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/pages/dashboard/tiles.ts'],
   '/app/src/pages/dashboard/tiles.ts': [],
@@ -43,7 +43,7 @@ describe('start chunks', () => {
   it("the gate's file holds what the gate reaches, the home shell's file the rest of what it and the dashboard reach", () => {
     expect(members('gate')).toEqual(['/app/node_modules/react/index.js', '/app/src/pages/account/AuthGatePage.tsx', '/app/src/service/codec.ts']);
     expect(members('home')).toEqual([
-      '/app/src/core/home/HomePage.tsx',
+      '/app/src/app/home/HomePage.tsx',
       '/app/node_modules/@mui/material/Drawer.js',
       '/app/src/pages/dashboard/DashboardPage.tsx',
       '/app/src/pages/dashboard/tiles.ts',

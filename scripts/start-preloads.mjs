@@ -121,7 +121,7 @@ export function startPreloads() {
         ]),
       ].filter((file) => !always.includes(file));
       const home = [
-        ...chunkWithImports(bundle, (id) => id.endsWith('/src/core/home/HomePage.tsx')),
+        ...chunkWithImports(bundle, (id) => id.endsWith('/src/app/home/HomePage.tsx')),
         ...chunkWithImports(bundle, (id) => id.endsWith('/src/pages/dashboard/DashboardPage.tsx')),
       ];
       text = scriptText({

@@ -22,7 +22,7 @@ const bundle = Object.fromEntries(
     chunk('assets/index.esm-S.js', null),
     chunk('assets/hindi-H.js', '/app/src/l10n/hindi.ts'),
     chunk('assets/index.esm-A.js', '/app/node_modules/firebase/auth/dist/esm/index.esm.js', ['assets/index-E.js', 'assets/index.esm-F.js']),
-    chunk('assets/HomePage-M.js', '/app/src/core/home/HomePage.tsx', ['assets/AuthGatePage-G.js', 'assets/Drawer-W.js']),
+    chunk('assets/HomePage-M.js', '/app/src/app/home/HomePage.tsx', ['assets/AuthGatePage-G.js', 'assets/Drawer-W.js']),
     chunk('assets/Drawer-W.js', null, ['assets/codec-C.js']),
     chunk('assets/DashboardPage-D.js', '/app/src/pages/dashboard/DashboardPage.tsx', ['assets/codec-C.js', 'assets/Drawer-W.js']),
   ].map((c) => [c.fileName, c]),

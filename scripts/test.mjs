@@ -1,4 +1,4 @@
-// `npm test`: installs what is missing, then runs the typecheck, lint, unit and end-to-end tests.
+// `npm test`: installs what is missing, then runs the typecheck, lint, import rules, unit and end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +24,7 @@ const e2eReport = join(reports, 'e2e.json');
 const steps = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], {}],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0'], {}],
+  ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.mjs'], {}],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}],
   ['build', 'npx', ['vite', 'build'], { VITE_E2E_HOOKS: 'true' }],
   ['end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],

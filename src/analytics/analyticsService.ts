@@ -1,4 +1,4 @@
-import { settings } from '../startup/settings';
+import { settings } from '../base/settings';
 
 export type JsonProperty = string | number | boolean | null | JsonProperty[] | { [key: string]: JsonProperty };
 export type EventProperties = Record<string, JsonProperty>;

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from './changeNotifier';
-import { AppGlobals } from './globals';
+import { ChangeNotifier } from '../base/changeNotifier';
+import { AppGlobals } from '../base/globals';
 import { translateKey } from '../l10n/translate';
 import { writeStringPreference } from '../storage/preferences';
 import { PreferenceKeys } from '../storage/preferenceKeys';

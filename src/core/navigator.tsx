@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../base/changeNotifier';
 import { useLocale } from './useLocale';
 import type { PushArguments, RouteName, RouteTarget } from './routes';
 

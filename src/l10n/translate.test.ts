@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTranslations, missingKeyReporter, translateKey, translateKeyWithParams, translateText, translations } from './translate';
-import { settings } from '../startup/settings';
+import { settings } from '../base/settings';
 import { enUSTexts } from './en_US';
 import { hiINTexts } from './hi_IN';
 

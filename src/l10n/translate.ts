@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../core/changeNotifier';
-import { settings } from '../startup/settings';
+import { ChangeNotifier } from '../base/changeNotifier';
+import { settings } from '../base/settings';
 import { enUSTexts, type EnglishKey } from './en_US';
 import type { HindiOnlyKey } from './hi_IN';
 import type { Localization } from '@mui/material/locale';

@@ -30,7 +30,7 @@ vi.mock('firebase/auth', () => {
   };
 });
 
-const { settings } = await import('../startup/settings');
+const { settings } = await import('../base/settings');
 const identity = await import('./identity');
 await identity.initializeIdentityProject({ apiKey: 'k', appId: '1:1:web:1', messagingSenderId: '1', projectId: 'demo-test', authDomain: 'x' });
 

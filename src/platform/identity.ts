@@ -3,7 +3,7 @@
  * Auth SDK itself loads when the sign-in gate first needs it, so it does not weigh on the first start.
  */
 import type { Auth, User } from 'firebase/auth';
-import { settings } from '../startup/settings';
+import { settings } from '../base/settings';
 import { identityApp } from './identityProject';
 import { isNativePlatform } from './native';
 

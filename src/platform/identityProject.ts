@@ -5,7 +5,7 @@
  * first chunk (start-preloads.js), so it arrives in parallel.
  */
 import type { FirebaseApp } from 'firebase/app';
-import { settings, type IdentityProjectOptions } from '../startup/settings';
+import { settings, type IdentityProjectOptions } from '../base/settings';
 
 let app: FirebaseApp | null = null;
 

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePageState } from '../core/home/homePageState';
-import { AppGlobals } from '../core/globals';
+import { HomePageState } from '../app/home/homePageState';
+import { AppGlobals } from '../base/globals';
 import { memoryPreferenceStore } from '../platform/preferenceStore';
 import type { IdentityUser, SignInAction } from '../platform/identity';
-import { settings } from '../startup/settings';
+import { settings } from '../base/settings';
 import { setPreferenceStores } from '../storage/preferences';
 import { serveReplyServerAsService } from '../testing/replyServer';
 import { serviceControl } from '../testing/serviceControl';
 import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';
-import { AppTokenState } from '../core/home/appTokenState';
+import { AppTokenState } from '../app/home/appTokenState';
 import { registerUser, requestAccessToken } from './accounts';
 import { webCryptoSecureStore } from '../platform/secureStore';
 import { fakeIndexedDb } from '../testing/fakeIndexedDb';

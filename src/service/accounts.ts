@@ -8,7 +8,7 @@
  * text, nothing is thrown to the caller.
  */
 import { AnalyticsService, logEvent } from '../analytics/analyticsService';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { clearSessionPreferences, writeIntPreference, writeStringPreference } from '../storage/preferences';
 import { PreferenceKeys } from '../storage/preferenceKeys';
 import { field, int, record, text } from './json/codec';

@@ -5,8 +5,8 @@ import { ApiResponse } from './apiResponse';
 import { APICallStatus } from './apiCallStatus';
 import { field, int, nullable, record, text } from './json/codec';
 import type { JsonObject } from './json/jsonValue';
-import { AppGlobals } from '../core/globals';
-import { settings } from '../startup/settings';
+import { AppGlobals } from '../base/globals';
+import { settings } from '../base/settings';
 import { startReplyServer } from '../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';
 

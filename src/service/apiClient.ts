@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../analytics/analyticsService';
-import { AppGlobals } from '../core/globals';
-import { settings } from '../startup/settings';
+import { AppGlobals } from '../base/globals';
+import { settings } from '../base/settings';
 import { APICallStatus } from './apiCallStatus';
 import { ApiResponse, type FailureMap } from './apiResponse';
 import { decodeJson, isJsonObject } from './json/jsonValue';

@@ -4,7 +4,7 @@ import { fetchScopeAreas, loadDetailedProfile, userProfileOtherDetailedPath } fr
 import { APICallStatus } from './apiCallStatus';
 import { CategoriesResponse } from './records/question';
 import { UserProfile } from './records/profile';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { houseAreaNames } from './records/lifeAreas';
 import { startProfilesService, type ProfilesService } from '../testing/profilesService';
 import { useRecordingAnalytics } from '../testing/recordingAnalytics';

@@ -2,7 +2,7 @@
  * The birth-chart family of service calls: the life areas the chart reading covers, the detailed profile
  * with its chart (a call that reads its own reply), and the request map of the house-specific reading.
  */
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { decimalNumberText } from './json/decimalText';
 import { ApiClient } from './apiClient';
 import { formatDateTimeMillis } from './json/dates';

@@ -1,8 +1,8 @@
 // The house readings and predictions as the app asks for them, against the local reading service:
 // every reply of every house and area reads with the app's own records, in both languages.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../core/globals';
-import { settings } from '../startup/settings';
+import { AppGlobals } from '../base/globals';
+import { settings } from '../base/settings';
 import { houseAreaNames } from './records/lifeAreas';
 import { APICallStatus } from './apiCallStatus';
 import { buildPostRequest, sendRequest } from './apiClient';

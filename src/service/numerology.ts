@@ -1,5 +1,5 @@
 /** Numerology and Lo Shu: the numerology basic reading and the Lo Shu grid reading of a profile. */
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { APICallStatus } from './apiCallStatus';
 import { ApiClient } from './apiClient';
 import { formatDateTimeMillis } from './json/dates';

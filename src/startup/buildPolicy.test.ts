@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, releaseProblems, releaseRequiredSettings } from './buildPolicy';
-import { settingsFrom, withoutTrailingSlashes } from './settings';
+import { settingsFrom, withoutTrailingSlashes } from '../base/settings';
 
 const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const));
 

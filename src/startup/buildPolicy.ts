@@ -2,7 +2,7 @@
  * What a build of the app allows and requires, from its settings: the Content-Security-Policy the
  * page carries, and the checks a release build must pass. Used by vite.config.ts at build time.
  */
-import { settingsFrom, type Settings, type SettingsEnv } from './settings.ts';
+import { settingsFrom, type Settings, type SettingsEnv } from '../base/settings.ts';
 
 const origin = (url: string): string => new URL(url).origin;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { main } from './main';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { memoryPreferenceStore } from '../platform/preferenceStore';
 import { setPreferenceStores } from '../storage/preferences';
 import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';

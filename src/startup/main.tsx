@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { allowAnalyticsSdkLoad, AnalyticsService } from '../analytics/analyticsService';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { AppState } from '../core/appState';
 import { AppStateContext } from '../core/appStateContext';
 import { appNavigator } from '../core/navigator';
-import { chooseStartPage, RootApp } from '../core/RootApp';
-import { prepareStartPage } from '../core/startPages';
+import { chooseStartPage, RootApp } from '../app/RootApp';
+import { prepareStartPage } from '../app/startPages';
 import { connectBackButton } from '../platform/backButton';
 import { loadOverlayBars } from '../ui/OverlayHost';
 import { initializeIdentityProject } from '../platform/identityProject';

@@ -3,19 +3,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { main } from './main';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import type { AppState } from '../core/appState';
 import { AppStateContext } from '../core/appStateContext';
 import { appNavigator } from '../core/navigator';
-import { RootApp } from '../core/RootApp';
+import { RootApp } from '../app/RootApp';
 import { translations } from '../l10n/translate';
 import { memoryPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
 import { setPreferenceStores } from '../storage/preferences';
 import { useRecordingAnalytics, type RecordedEvent } from '../testing/recordingAnalytics';
 
 // The sign-in gate and the first-run language page stand in by name; the terms page is the real one.
-vi.mock('../core/startPages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../core/startPages')>();
+vi.mock('../app/startPages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../app/startPages')>();
   return {
     startPages: {
       ...real.startPages,

@@ -4,7 +4,7 @@
  * that no control of the app builds (the question flow, the core numbers); the tests open them through
  * the app's own route table, as a caller inside the app would.
  */
-import { homeShellKey } from '../core/home/homePageState';
+import { homeShellKey } from '../app/home/homePageState';
 import { appNavigator } from '../core/navigator';
 import { translateKey, type TranslationKey } from '../l10n/translate';
 import type { RouteName } from '../core/routes';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { memoryPreferenceStore } from '../platform/preferenceStore';
 import {
   clearSessionPreferences,

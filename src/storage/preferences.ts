@@ -1,4 +1,4 @@
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { capacitorPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
 import { createSecureStore } from '../platform/secureStore';
 

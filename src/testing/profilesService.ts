@@ -1,9 +1,9 @@
 // Test fixture: the local reading service with a signed-up user, for the unit tests that run against it.
 
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 import { buildPostRequest, sendRequest } from '../service/apiClient';
 import { JsonNumber, decodeJson, isJsonObject, stringifyJson, type JsonValue } from '../service/json/jsonValue';
-import { settings } from '../startup/settings';
+import { settings } from '../base/settings';
 import { profileBody } from './profileFixtures';
 import { serviceControl } from './serviceControl';
 

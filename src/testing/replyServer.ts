@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll } from 'vitest';
-import { settings } from '../startup/settings';
+import { settings } from '../base/settings';
 
 export interface CapturedRequest {
   method: string;

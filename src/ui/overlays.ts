@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../core/changeNotifier';
+import { ChangeNotifier } from '../base/changeNotifier';
 import { AppColors } from './colors';
 
 export interface SnackBarRequest {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../core/changeNotifier';
+import { ChangeNotifier } from '../base/changeNotifier';
 import { useLocale } from '../core/useLocale';
 
 /**

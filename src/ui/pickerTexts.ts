@@ -6,7 +6,7 @@ import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
 import { enUS } from 'date-fns/locale/en-US';
 import { hi } from 'date-fns/locale/hi';
 import type { Locale } from 'date-fns';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../base/globals';
 
 const viewNames: Record<string, string> = {
   year: 'वर्ष',

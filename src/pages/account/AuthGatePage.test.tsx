@@ -2,13 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator, NavigatorView } from '../../core/navigator';
-import { startPages } from '../../core/startPages';
+import { startPages } from '../../app/startPages';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import type { IdentityUser } from '../../platform/identity';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import { setPreferenceStores } from '../../storage/preferences';
 import { startReplyServer } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
-import { lazyNamed, suspended } from '../../core/lazyPage';
+import { lazyNamed, suspended } from '../../ui/lazyPage';
 import { appNavigator } from '../../core/navigator';
 import { startPageRoutes } from '../../core/startPageRoutes';
 import { translateKey } from '../../l10n/translate';

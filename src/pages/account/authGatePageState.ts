@@ -1,7 +1,7 @@
 // The sign-in gate's state: the downtime check, the package information and the signed-in user.
 import { overlays } from '../../ui/overlays';
 import { logEvent } from '../../analytics/analyticsService';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { startPageRoutes } from '../../core/startPageRoutes';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
@@ -10,7 +10,7 @@ import type { IdentityUser, SignInAction } from '../../platform/identity';
 import { APICallStatus, isFailedStatus } from '../../service/apiCallStatus';
 import { downtimeIndicatorPath, fetchDowntimeIndicator } from '../../service/downtime';
 import type { DowntimeIndicator, DowntimeIndicatorResponse } from '../../service/records/downtime';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import { PageState } from '../../ui/pageState';
 import { FixedTexts } from '../../l10n/fixedTexts';
 import { identityErrorText, identitySession, type IdentitySession } from '../../platform/identitySession';

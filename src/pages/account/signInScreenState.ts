@@ -1,5 +1,5 @@
 import { signInWithEmail, signInWithGoogle, signUpWithEmail, type SignInAction } from '../../platform/identity';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import { PageState } from '../../ui/pageState';
 import { signInErrorKey } from './signInTexts';
 import type { SignInTextKey } from '../../l10n/signInTexts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import type { DetailedProfile } from '../../service/records/chart';
 import { buildHouseRegions, chartDescription, chartIconFont, paintBirthChart, type ChartContext } from './birthChartPainter';
 

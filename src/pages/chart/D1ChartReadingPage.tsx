@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translateKey } from '../../l10n/translate';
 import type { ChartPlanet, D1ChartReading } from '../../service/records/houseReading';
 import { BasePage } from '../../ui/basePage';

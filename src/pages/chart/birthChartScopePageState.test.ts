@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BirthChartScopePageState } from './birthChartScopePageState';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { houseReadingDateOfBirth } from '../../service/chart';
 import { UserProfile } from '../../service/records/profile';
 import type { QuestionCategory } from '../../service/records/question';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 import { recordRoutePushes, type RoutePush } from '../../testing/routePushes';

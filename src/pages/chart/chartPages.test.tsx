@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppGlobals } from '../../core/globals';
-import { RouteGenerator } from '../../core/routeGenerator';
+import { AppGlobals } from '../../base/globals';
+import { RouteGenerator } from '../../app/routeGenerator';
 import { appNavigator } from '../../core/navigator';
 import { translations } from '../../l10n/translate';
 import { detailedProfileJson, houseJson } from '../../testing/chartFixtures';

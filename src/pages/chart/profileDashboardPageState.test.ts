@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APICallState, ProfileDashboardPageState, apiCallStateText } from './profileDashboardPageState';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translations } from '../../l10n/translate';
 import { parseJson } from '../../service/json/jsonValue';
 import { ChartPlanet } from '../../service/records/chart';

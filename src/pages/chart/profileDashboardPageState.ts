@@ -1,5 +1,5 @@
 import { logEvent } from '../../analytics/analyticsService';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { translateKeyWithParams } from '../../l10n/translate';
 import { loadDetailedProfile } from '../../service/chart';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DashboardView } from './DashboardPage';
 import { DashboardPageState } from './dashboardPageState';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { translations } from '../../l10n/translate';
 import { APICallStatus } from '../../service/apiCallStatus';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerResponse } from 'node:http';
 import { DashboardPageState, tileImageSource, type DashboardRow } from './dashboardPageState';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { buildPostRequest, sendRequest } from '../../service/apiClient';
@@ -9,7 +9,7 @@ import { formatDate } from '../../service/json/dates';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
 import type { DashboardTile } from '../../service/records/dashboard';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import { setPreferenceStores } from '../../storage/preferences';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { serveReplyServerAsService, type CapturedRequest } from '../../testing/replyServer';

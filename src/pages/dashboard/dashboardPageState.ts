@@ -1,5 +1,5 @@
 import { logEvent } from '../../analytics/analyticsService';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { APICallStatus, apiCallStatusText, isFailedStatus } from '../../service/apiCallStatus';
 import {
@@ -14,7 +14,7 @@ import { ProfileLiteResponse, type UserProfile } from '../../service/records/pro
 import { writeIntPreference, writeStringPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
-import type { DashboardShellState } from '../../core/home/shellStates';
+import type { DashboardShellState } from '../../base/shellStates';
 import type { RouteTarget } from '../../core/routes';
 import { buildPredictionRequestText } from './predictionRequest';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/changeNotifier';
+import { ChangeNotifier } from '../../base/changeNotifier';
 
 /**
  * The fading line's timing: each cycle lasts 2 s, fades in over its first half, holds, and fades out

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { LoShuReadingPage, buildLoShuAttributeColumn } from './LoShuReadingPage';
 import { loShuAttributeStyle } from './loShuTables';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translations } from '../../l10n/translate';
 import { loShuCellJson, loShuMessageJson, successReply, readingTestProfile } from '../../testing/numerologyFixtures';
 import { serveReplyServerAsService } from '../../testing/replyServer';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { NumerologyBasicReadingPage, celebrityImagePath, numerologyCssColor, personInitials } from './NumerologyBasicReadingPage';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translations } from '../../l10n/translate';
 import { numberReadingKeys } from '../../service/records/numerology';
 import { numerologyMessageJson, successReply, readingTestProfile } from '../../testing/numerologyFixtures';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FreeServicePage, freeServiceFailureText } from './freeServicePage';
 import { FreeServicePageState } from './freeServicePageState';
-import { settings } from '../../startup/settings';
-import { AppGlobals } from '../../core/globals';
+import { settings } from '../../base/settings';
+import { AppGlobals } from '../../base/globals';
 import { overlays } from '../../ui/overlays';
 import { AppColors } from '../../ui/colors';
 import { setPreferenceStores } from '../../storage/preferences';

@@ -3,7 +3,7 @@ import { NumerologyBasicReadingPageState, readingViewFor } from './numerologyBas
 import { buildReadingRequestBody, numerologyBasicReadingPath } from '../../service/numerology';
 import { LoShuReadingPageState } from './loShuReadingPageState';
 import { loShuReadingPath } from '../../service/numerology';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { NumerologyBasicReadingResponse } from '../../service/records/numerology';
 import { loShuMessageJson, numerologyMessageJson, successReply } from '../../testing/numerologyFixtures';

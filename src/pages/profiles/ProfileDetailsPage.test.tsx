@@ -5,12 +5,12 @@ import { ProfileDetailsView } from './ProfileDetailsPage';
 import { CitySearchResults, cityRowHeight, visibleRowRange } from './CitySearch';
 import { ScrollController } from './formControllers';
 import { ProfileDetailsPageState, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsPageState';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translateKey, translations } from '../../l10n/translate';
 import { formatDate } from '../../service/json/dates';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
-import { RouteGenerator } from '../../core/routeGenerator';
+import { RouteGenerator } from '../../app/routeGenerator';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { setPreferenceStores } from '../../storage/preferences';
 

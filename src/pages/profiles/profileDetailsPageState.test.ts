@@ -11,12 +11,12 @@ import {
   type ProfileFormValues,
 } from './profileDetailsPageState';
 import type { CitySearchResult } from './cityDatabase';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translateKey, translations, type TranslationKey } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import { setPreferenceStores } from '../../storage/preferences';
 import { newDelhiCity } from '../../testing/profileFixtures';
 import { startReplyServer } from '../../testing/replyServer';

@@ -2,7 +2,7 @@
 // birth picked from the offline city search (its own state, held here). Plain TypeScript, so that it
 // runs in Node tests.
 
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { translateKey, translateKeyWithParams, type TranslationKey } from '../../l10n/translate';
 import { UserProfile } from '../../service/records/profile';

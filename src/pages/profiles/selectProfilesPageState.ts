@@ -2,9 +2,9 @@
 // mode (the home shell's screen) or selection mode (the "/page_select_profiles" route).
 
 import { logEvent } from '../../analytics/analyticsService';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
-import type { StateKey } from '../../core/stateKey';
+import type { StateKey } from '../../base/stateKey';
 import { translateKey } from '../../l10n/translate';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { noProfilesCode, userProfilesPath, type UserProfilesQuery } from '../../service/profiles';
@@ -15,7 +15,7 @@ import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/overlays';
 import { ProfileListPageState } from './profileListPageState';
-import type { ProfilesListShellState } from '../../core/home/shellStates';
+import type { ProfilesListShellState } from '../../base/shellStates';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
 export const profileDetailsRoute = '/page_profile_details';

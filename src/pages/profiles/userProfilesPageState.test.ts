@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserProfilesPageState } from './userProfilesPageState';
 import { startProfilesService, type ProfilesService } from '../../testing/profilesService';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { APICallStatus } from '../../service/apiCallStatus';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translations } from '../../l10n/translate';
 import { UserProfile } from '../../service/records/profile';
 import { UserAction, type Question } from '../../service/records/question';

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { QuestionCategoriesPage } from './QuestionCategoriesPage';
 import { QuestionListPage } from './QuestionListPage';
 import { QuestionCategoriesPageState, houseReadingRequestMap } from './questionCategoriesPageState';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translations } from '../../l10n/translate';
 import { UserProfile } from '../../service/records/profile';
 import { UserAction, type QuestionCategory } from '../../service/records/question';

@@ -1,7 +1,7 @@
 // The question categories: the life areas the service offers questions in. "General" leads to the
 // question list, a house area to its house-specific reading.
 
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { generalAreaName, isHouseArea } from '../../service/records/lifeAreas';
 import { decimalNumberText } from '../../service/json/decimalText';

@@ -1,7 +1,7 @@
 // The service's questions of one category; a tap hands the question on to the review page.
 
 import { logEvent } from '../../analytics/analyticsService';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { APICallStatus, isFailedStatus } from '../../service/apiCallStatus';
 import { fetchQuestions, questionsPath } from '../../service/questionCatalog';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator, NavigatorView } from '../../core/navigator';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
@@ -12,7 +12,7 @@ import { buildTheme } from '../../ui/theme';
 import { AboutAppPage } from './AboutAppPage';
 import { InternalLanguageSelectionPage, LanguageSelectionPage } from './languagePages';
 // The start pages, registered as the app's root registers them.
-import '../../core/startPages';
+import '../../app/startPages';
 
 // The sign-in gate is another screen's business; here it only has to open.
 vi.mock('../account/AuthGatePage', () => ({ AuthGatePage: () => <p>AuthGatePage will stand here.</p> }));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translateKey, translations } from '../../l10n/translate';
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferenceStore';
 import { setPreferenceStores } from '../../storage/preferences';

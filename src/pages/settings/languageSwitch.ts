@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { translations } from '../../l10n/translate';
 import { writeStringPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';

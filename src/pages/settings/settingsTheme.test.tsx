@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppState } from '../../core/appState';
 import { AppStateContext, useAppState } from '../../core/appStateContext';
-import { AppGlobals, isDarkThemeName } from '../../core/globals';
+import { AppGlobals, isDarkThemeName } from '../../base/globals';
 import { appNavigator, NavigatorView } from '../../core/navigator';
-import { RouteGenerator } from '../../core/routeGenerator';
+import { RouteGenerator } from '../../app/routeGenerator';
 import { translations } from '../../l10n/translate';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { setPreferenceStores } from '../../storage/preferences';
@@ -15,7 +15,7 @@ import { buildTheme } from '../../ui/theme';
 import { SettingsPage } from './SettingsPage';
 import { ThemePageState } from './themePageState';
 // The start pages, registered as the app's root registers them.
-import '../../core/startPages';
+import '../../app/startPages';
 
 const identity = vi.hoisted(() => ({ signOut: vi.fn<() => Promise<void>>() }));
 vi.mock('../../platform/identity', async (original) => ({

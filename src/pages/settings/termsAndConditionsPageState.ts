@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { startPageRoutes } from '../../core/startPageRoutes';
 import { translateKey } from '../../l10n/translate';

@@ -1,5 +1,5 @@
 import type { AppState } from '../../core/appState';
-import { AppGlobals, isDarkThemeName } from '../../core/globals';
+import { AppGlobals, isDarkThemeName } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { translateKey } from '../../l10n/translate';
 import { PageState } from '../../ui/pageState';

@@ -1,5 +1,5 @@
 import { listViewFor, type ListView } from '../../ui/listView';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { isWebLink, openExternalUrl } from '../../platform/urlOpener';
 import { APICallStatus } from '../../service/apiCallStatus';
 import type { HowToUseVideo, HowToUseVideosResponse } from '../../service/records/support';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerResponse } from 'node:http';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { APICallStatus } from '../../service/apiCallStatus';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import type { HowToUseVideo } from '../../service/records/support';
 import { serveReplyServerAsService, type CapturedRequest } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';

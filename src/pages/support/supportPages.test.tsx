@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { ThemeProvider } from '@mui/material/styles';
 import type { ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { appNavigator, NavigatorView } from '../../core/navigator';
-import { RouteGenerator } from '../../core/routeGenerator';
+import { RouteGenerator } from '../../app/routeGenerator';
 import type { RouteName } from '../../core/routes';
 import { translations } from '../../l10n/translate';
 import { serveReplyServerAsService, type CapturedRequest } from '../../testing/replyServer';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChartHouse, ChartPlanet, ChartProfile, DetailedProfile } from './chart';
 import { detailedProfileJson, houseJson, moon, planetJson, sun } from '../../testing/chartFixtures';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { parseJson, stringifyJson } from '../json/jsonValue';
 
 const read = <T>(reader: (v: ReturnType<typeof parseJson>, path?: string) => T, value: unknown) =>

@@ -4,7 +4,7 @@
  * as the "Message" of "/api/UserProfileDetailed" and "/api/UserProfileOtherDetailed" with compact keys;
  * the planet record is also read from long keys inside the chart reading reply.
  */
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import {
   ReadError,
   bool,

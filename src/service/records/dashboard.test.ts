@@ -4,7 +4,7 @@ import { APICallStatus } from '../apiCallStatus';
 import { ApiClient, unrecoverableErrorText } from '../apiClient';
 import { ReadError } from '../json/codec';
 import { parseJson, type JsonObject } from '../json/jsonValue';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 

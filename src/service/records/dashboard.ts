@@ -2,7 +2,7 @@ import { ApiResponse } from '../apiResponse';
 import type { APICallStatus } from '../apiCallStatus';
 import { bool, dropped, field, list, record, text, type RecordOf } from '../json/codec';
 import type { JsonObject, JsonValue } from '../json/jsonValue';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 
 /** The "_hi" text when the app language is Hindi, else the "_en" text. */
 export function localizedText(english: string, hindi: string, languageCode: string = AppGlobals.currentLanguageCode): string {

@@ -8,7 +8,7 @@ import { APICallStatus } from '../apiCallStatus';
 import { dropped, field, int, list, nullable, orEmpty, ReadError, record, text, type Codec, type RecordOf } from '../json/codec';
 import { isJsonObject, jsonTypeName, type JsonObject, type JsonValue } from '../json/jsonValue';
 import type { UserProfile } from './profile';
-import { AppGlobals } from '../../core/globals';
+import { AppGlobals } from '../../base/globals';
 import { formatDateTimeMillis } from '../json/dates';
 import { decimalNumberText } from '../json/decimalText';
 

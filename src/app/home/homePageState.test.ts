@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../globals';
-import { appNavigator, type PageRoute } from '../navigator';
+import { AppGlobals } from '../../base/globals';
+import { appNavigator, type PageRoute } from '../../core/navigator';
 import { drawerEntries, HomePageState } from './homePageState';
-import type { DashboardShellState, ProfilesListShellState } from './shellStates';
+import type { DashboardShellState, ProfilesListShellState } from '../../base/shellStates';
 import type { UserProfile } from '../../service/records/profile';
 
 const user = { uid: 'u1', email: 'a@example.com', emailVerified: true };

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { AppGlobals, isDarkThemeName } from './globals';
-import { useAppState } from './appStateContext';
-import { appNavigator, NavigatorView, type PageRoute } from './navigator';
+import { AppGlobals, isDarkThemeName } from '../base/globals';
+import { useAppState } from '../core/appStateContext';
+import { appNavigator, NavigatorView, type PageRoute } from '../core/navigator';
 import { RouteGenerator } from './routeGenerator';
 import { startPages, type StartPage } from './startPages';
 import { localeForLanguage, translations } from '../l10n/translate';
 import { buildTheme } from '../ui/theme';
-import { useLocale } from './useLocale';
+import { useLocale } from '../core/useLocale';
 import { OverlayHost } from '../ui/OverlayHost';
 import { processExit } from '../platform/processExit';
 import { ClosedScreen } from './ClosedScreen';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import type { PageRoute } from './navigator';
-import type { ProfileDetailsRouteArgument, RouteName } from './routes';
-import { lazyNamed, suspended } from './lazyPage';
+import type { PageRoute } from '../core/navigator';
+import type { ProfileDetailsRouteArgument, RouteName } from '../core/routes';
+import { lazyNamed, suspended } from '../ui/lazyPage';
 import type { UserProfile } from '../service/records/profile';
-import type { VastuResultRow } from './routes';
+import type { VastuResultRow } from '../core/routes';
 import type { QuestionHistoryItem, UserAction } from '../service/records/question';
 import {
   isBool,
@@ -15,7 +15,7 @@ import {
   looksLikeUserProfile,
   requireArgument,
   requireMap,
-} from './routeArguments';
+} from '../core/routeArguments';
 
 export interface RouteSettings {
   name: string;

@@ -8,9 +8,9 @@ import type { UserProfile } from '../../service/records/profile';
 import { readBoolPreference, writeBoolPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
 import { PageState } from '../../ui/pageState';
-import { appNavigator } from '../navigator';
-import { StateKey } from '../stateKey';
-import { AppGlobals } from '../globals';
+import { appNavigator } from '../../core/navigator';
+import { StateKey } from '../../base/stateKey';
+import { AppGlobals } from '../../base/globals';
 import { FixedTexts } from '../../l10n/fixedTexts';
 
 /** The drawer's screens by their index. */

@@ -1,4 +1,4 @@
-import type { DashboardShellState, ProfilesListShellState } from './home/shellStates';
+import type { DashboardShellState, ProfilesListShellState } from './shellStates';
 import { StateKey } from './stateKey';
 
 /**

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import { PageLoading } from '../ui/PageLoading';
+import { PageLoading } from './PageLoading';
 
 /** A page component whose code loads on first use, and `preload` to fetch that code ahead of it. */
 export type LazyPage<C> = C & {

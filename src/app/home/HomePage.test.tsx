@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppGlobals } from '../globals';
-import { appNavigator, NavigatorView } from '../navigator';
+import { AppGlobals } from '../../base/globals';
+import { appNavigator, NavigatorView } from '../../core/navigator';
 import { HomePage } from './HomePage';
 import { translations } from '../../l10n/translate';
 import { setIdentitySession, type IdentitySession } from '../../platform/identitySession';
 import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import type { IdentityUser } from '../../platform/identity';
-import { settings } from '../../startup/settings';
+import { settings } from '../../base/settings';
 import { setPreferenceStores } from '../../storage/preferences';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';

@@ -1,15 +1,13 @@
-import type { PageRoute } from './navigator';
-import type { HomePageArguments } from './routes';
-import { lazyNamed, suspended } from './lazyPage';
+import type { PageRoute } from '../core/navigator';
+import type { HomePageArguments } from '../core/routes';
+import { lazyNamed, suspended } from '../ui/lazyPage';
 
 // The terms page is the first page of a first start: it is part of the first chunk, so that it shows
 // in the root's first frame (every other page loads lazily).
-// eslint-disable-next-line no-restricted-imports
 import { TermsAndConditionsPage } from '../pages/settings/TermsAndConditionsPage';
-// eslint-disable-next-line no-restricted-imports
 import { prepareTerms } from '../pages/settings/termsAndConditionsPageState';
-import { AppGlobals } from './globals';
-import { registerStartPageRoutes } from './startPageRoutes';
+import { AppGlobals } from '../base/globals';
+import { registerStartPageRoutes } from '../core/startPageRoutes';
 
 // The sign-in gate brings the home shell, and the first-run language page shows only while no language
 // is known yet: their code loads on first use.

@@ -2,8 +2,8 @@
  * The screens the home shell shows but does not own: one builder per screen.
  */
 import type { ReactElement } from 'react';
-import { AppGlobals } from '../globals';
-import { lazyNamed, suspended } from '../lazyPage';
+import { AppGlobals } from '../../base/globals';
+import { lazyNamed, suspended } from '../../ui/lazyPage';
 
 const AboutAppPage = lazyNamed(() => import('../../pages/settings/AboutAppPage'), 'AboutAppPage');
 const SelectProfilesPage = lazyNamed(() => import('../../pages/profiles/pages'), 'SelectProfilesPage');

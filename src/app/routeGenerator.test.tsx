@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteGenerator, routeTable } from './routeGenerator';
 import { chooseStartPage } from './RootApp';
-import { isDarkThemeName } from './globals';
+import { isDarkThemeName } from '../base/globals';
 import { testUserProfile } from '../testing/profileFixtures';
 
 const profile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha' });

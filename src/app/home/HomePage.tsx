@@ -17,12 +17,12 @@ import { BasePage } from '../../ui/basePage';
 import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
-import { AppGlobals } from '../globals';
-import { useBackGuard } from '../navigator';
+import { AppGlobals } from '../../base/globals';
+import { useBackGuard } from '../../core/navigator';
 import { homeScreens } from './homeScreens';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
 import { drawerEntries, HomePageState, type HomeScreenName } from './homePageState';
-import type { HomePageArguments } from '../routes';
+import type { HomePageArguments } from '../../core/routes';
 
 /** Loads the code of the home shell's first screen, where a returning user goes after the sign-in gate. */
 export const preloadFirstHomeScreen = (): Promise<void> => homeScreens.preloadDashboard();
