@@ -3,30 +3,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const native = vi.hoisted(() => ({
   value: false,
   openUrl: vi.fn<(options: { url: string }) => Promise<{ completed: boolean }>>(),
-  browserOpen: vi.fn<(options: { url: string }) => Promise<void>>(),
 }));
 vi.mock('./native', () => ({ isNativePlatform: () => native.value }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: native.openUrl } }));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: native.browserOpen } }));
 const { openExternalUrl } = await import('./urlOpener');
 
 const link = 'https://youtu.be/abc';
 
 beforeEach(() => {
   native.openUrl.mockReset();
-  native.browserOpen.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('openExternalUrl on the phone', () => {
   beforeEach(() => (native.value = true));
 
-  it("hands an http(s) link to the system's handler (a browser or a video app), not to an in-app tab", async () => {
+  it("hands an http(s) link to the system's handler (a browser or a video app)", async () => {
     native.openUrl.mockResolvedValue({ completed: true });
     await openExternalUrl(link);
     await openExternalUrl('http://example.com/v');
     expect(native.openUrl.mock.calls).toEqual([[{ url: link }], [{ url: 'http://example.com/v' }]]);
-    expect(native.browserOpen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -68,7 +64,7 @@ describe.each([
       const open = vi.fn(() => ({ opener: null }));
       vi.stubGlobal('window', { open });
       await expect(openExternalUrl(other)).rejects.toThrow(`Could not launch ${other}`);
-      expect([open.mock.calls.length, native.openUrl.mock.calls.length, native.browserOpen.mock.calls.length]).toEqual([0, 0, 0]);
+      expect([open.mock.calls.length, native.openUrl.mock.calls.length]).toEqual([0, 0]);
     },
   );
 });
