@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../base/changeNotifier';
 import { settings } from '../base/settings';
 import { enUSTexts, type EnglishKey } from './en_US';
 import type { HindiOnlyKey } from './hi_IN';
+import type { AccessibilityTextKey } from './accessibilityTextsEn';
 import type { Localization } from '@mui/material/locale';
 import { isSignInTextKey, signInTexts, type SignInTextKey } from './signInTexts';
 
@@ -33,13 +34,22 @@ export const AppTranslations = {
   async load(locale: LocaleName): Promise<Map<string, string>> {
     if (locale === 'en_US') return AppTranslations.english();
     const hindi = await import('./hindi');
-    hindiExtras = { signIn: hindi.hiSignInTexts, toolkit: hindi.hindiToolkitTexts };
+    hindiExtras = { signIn: hindi.hiSignInTexts, accessibility: hindi.hiAccessibilityTexts, toolkit: hindi.hindiToolkitTexts };
     return asMap(hindi.hiINTexts(textParams()));
   },
 };
 
-/** The Hindi sign-in texts and the toolkit's Hindi texts, once the Hindi texts have loaded. */
-let hindiExtras: { signIn: Readonly<Record<SignInTextKey, string>>; toolkit: Localization } | null = null;
+/** The Hindi sign-in texts, names for screen readers and toolkit texts, once the Hindi texts have loaded. */
+let hindiExtras: {
+  signIn: Readonly<Record<SignInTextKey, string>>;
+  accessibility: Readonly<Record<AccessibilityTextKey, string>>;
+  toolkit: Localization;
+} | null = null;
+
+/** The Hindi names for screen readers; none before the Hindi texts have loaded. */
+export function hindiAccessibilityTexts(): Readonly<Record<AccessibilityTextKey, string>> | null {
+  return hindiExtras?.accessibility ?? null;
+}
 
 /** The UI toolkit's own Hindi texts (for the theme); none before the Hindi texts have loaded. */
 export function hindiToolkitTexts(): Localization | null {
