@@ -4,6 +4,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { FixedTexts } from '../../l10n/fixedTexts';
 import { translateKey, type TranslationKey } from '../../l10n/translate';
 import type { HousePrediction } from '../../service/records/houseReading';
 import { BasePage } from '../../ui/basePage';
@@ -108,7 +109,7 @@ export function PredictionPageView({ view, titleKey, onRetry, content }: { view:
       // The record requires every house, so a successful reply always has the first one; this view's button does nothing.
       return <PageScaffold>{BasePage.buildRetryView(() => undefined, translateKey('no_video_message'))}</PageScaffold>;
     case 'error':
-      return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: 'Retry', onButton: onRetry });
+      return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: FixedTexts.retry, onButton: onRetry });
     case 'content':
       return <PageScaffold appBar={appBar}>{content()}</PageScaffold>;
   }

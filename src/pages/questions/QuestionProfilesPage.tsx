@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
+import { FixedTexts } from '../../l10n/fixedTexts';
 import { translateKey } from '../../l10n/translate';
 import type { UserProfile } from '../../service/records/profile';
 import type { UserAction } from '../../service/records/question';
@@ -125,7 +126,7 @@ export function QuestionProfilesView({ state }: { state: QuestionProfilesPageSta
     case 'error':
       return BasePage.buildSomethingWentWrongScaffold({
         appBar: <PageAppBar title={translateKey('profile_select_profiles')} />,
-        buttonLabel: 'Retry',
+        buttonLabel: FixedTexts.retry,
         onButton: reload,
       });
   }

@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { FixedTexts } from '../../l10n/fixedTexts';
 import { translateKey } from '../../l10n/translate';
 import type { RaisedPaymentIssue, ReportedBug, RequestedQuestion } from '../../service/records/support';
 import { AppIcon } from '../../ui/AppIcon';
@@ -31,13 +31,12 @@ export interface HistoryPageKind<T> {
 /** One of the three histories: loading, the something-went-wrong view with "Retry", the empty text, or the list. */
 export function HistoryPage<T extends { requestId: number }>({ kind }: { kind: HistoryPageKind<T> }) {
   const state = usePageState(kind.createState);
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const appBar = <PageAppBar title={kind.title()} />;
   switch (state.view) {
     case 'loading':
       return BasePage.buildLoadingScaffold(appBar);
     case 'error':
-      return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: 'Retry', onButton: () => void state.retry() });
+      return BasePage.buildSomethingWentWrongScaffold({ appBar, buttonLabel: FixedTexts.retry, onButton: () => void state.retry() });
     case 'empty':
       return <PageScaffold appBar={appBar}>{BasePage.buildCenteredMessage(kind.emptyText())}</PageScaffold>;
     case 'content':
