@@ -5,7 +5,7 @@
 import { AppGlobals } from '../base/globals';
 import { decimalNumberText } from './json/decimalText';
 import { ApiClient } from './apiClient';
-import { formatDateTimeMillis } from './json/dates';
+import { formatDateTimeMillis, type LocalDateTime } from './json/dates';
 import { stringifyJson } from './json/jsonValue';
 import { postOwnReply, readStatusReply } from './ownReply';
 import { DetailedProfile } from './records/chart';
@@ -55,10 +55,10 @@ export async function loadDetailedProfile(profile: UserProfile): Promise<Detaile
 }
 
 /**
- * The date of birth as the house readings send it: "yyyy-MM-dd HH:mm:ss.SSS" in local time with every
+ * The date of birth as the house readings send it: "yyyy-MM-dd HH:mm:ss.SSS" with every
  * ":00.000" removed, so a time on the whole minute reads "yyyy-MM-dd HH:mm". None gives an empty text.
  */
-export function houseReadingDateOfBirth(date: Date | null): string {
+export function houseReadingDateOfBirth(date: LocalDateTime | null): string {
   return date === null ? '' : formatDateTimeMillis(date).split(':00.000').join('');
 }
 

@@ -4,7 +4,7 @@
  */
 import { logEvent } from '../analytics/analyticsService';
 import { ApiClient } from './apiClient';
-import { formatDate } from './json/dates';
+import { formatDate, type LocalDateTime } from './json/dates';
 import { stringifyJson } from './json/jsonValue';
 import { postOwnReply, readStatusReply } from './ownReply';
 import { CountResponse, UserProfilesResponse } from './records/support';
@@ -66,7 +66,7 @@ export interface ProfileFormValues {
   name: string;
   email: string;
   mobile: string;
-  dateOfBirth: Date;
+  dateOfBirth: LocalDateTime;
   timeOfBirth: TimeOfDay;
   city: ProfileBodyCity;
   gender: string;

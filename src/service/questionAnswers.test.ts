@@ -12,12 +12,13 @@ import {
 } from './questionAnswers';
 import { parseJson } from './json/jsonValue';
 import { historyItem } from '../testing/questionFixtures';
+import { localDateTime } from './json/dates';
 
 const profile = (id: number, name: string, over: Partial<UserProfile> = {}): UserProfile => ({
   ...UserProfile.empty(),
   profileUserId: id,
   profileUserName: name,
-  profileUserDobTime: new Date(1990, 4, 12, 10, 30),
+  profileUserDobTime: localDateTime(1990, 5, 12, 10, 30),
   profileUserBirthLatitude: 28,
   profileUserBirthLongitude: 77.209,
   profileUserBirthTimezone: 'Asia/Kolkata',

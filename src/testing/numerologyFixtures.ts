@@ -2,6 +2,7 @@
 import { numberReadingKeys } from '../service/records/numerology';
 import type { UserProfile } from '../service/records/profile';
 import { testUserProfile } from './profileFixtures';
+import { localDateTime } from '../service/json/dates';
 
 export function numberReadingJson(heading: string, number = 3): Record<string, unknown> {
   return { Number: number, Heading: heading, Purpose: `Purpose of ${heading}`, Reading: `Reading of ${heading}` };
@@ -88,6 +89,6 @@ export function successReply(message: unknown): string {
 export const readingTestProfile: UserProfile = testUserProfile({
   profileUserId: 42,
   profileUserName: 'Asha Verma',
-  profileUserDobTime: new Date(1990, 4, 17, 6, 30),
+  profileUserDobTime: localDateTime(1990, 5, 17, 6, 30),
   profileUserGender: 'Female',
 });

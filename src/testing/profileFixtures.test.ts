@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { profileCreateBody } from '../service/profiles';
 import { UserProfile } from '../service/records/profile';
 import { profileBody, testUserProfile } from './profileFixtures';
+import { localDateTime } from '../service/json/dates';
 
 describe('the profile fixture builder', () => {
   it('builds the same record the profile reader gives for an empty object, so a new field fails here first', () => {
@@ -14,7 +15,7 @@ describe('the profile fixture builder', () => {
       name: 'Asha',
       email: '',
       mobile: '',
-      dateOfBirth: new Date(1990, 4, 17),
+      dateOfBirth: localDateTime(1990, 5, 17),
       timeOfBirth: { hour: 6, minute: 30 },
       city: { cityName: 'Pune', latitude: '18.5', longitude: '73.8', timezone: 'Asia/Kolkata' },
       gender: 'Female',

@@ -9,6 +9,7 @@ import { settings } from '../../base/settings';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 import { recordRoutePushes, type RoutePush } from '../../testing/routePushes';
+import { localDateTime, type LocalDateTime } from '../../service/json/dates';
 
 const server = serveReplyServerAsService();
 const pushes: RoutePush[] = [];
@@ -26,7 +27,7 @@ afterEach(() => {
 const profile: UserProfile = {
   ...UserProfile.empty(),
   profileUserId: 1001,
-  profileUserDobTime: new Date(1990, 4, 17, 10, 30, 0),
+  profileUserDobTime: localDateTime(1990, 5, 17, 10, 30, 0),
   profileUserBirthLatitude: 28.6139,
   profileUserBirthLongitude: 77,
   profileUserBirthTimezone: 'Asia/Kolkata',
@@ -121,11 +122,11 @@ describe('openHouseSpecificReading', () => {
     ]);
   });
 
-  it.each<[string, Date | null, string]>([
-    ['on the minute', new Date(1990, 4, 17, 10, 30, 0), '1990-05-17 10:30'],
-    ['with seconds', new Date(1990, 4, 17, 10, 30, 15), '1990-05-17 10:30:15.000'],
-    ['with milliseconds', new Date(1990, 4, 17, 10, 30, 15, 250), '1990-05-17 10:30:15.250'],
-    ['at midnight', new Date(1990, 4, 17), '1990-05-17 00:00'],
+  it.each<[string, LocalDateTime | null, string]>([
+    ['on the minute', localDateTime(1990, 5, 17, 10, 30, 0), '1990-05-17 10:30'],
+    ['with seconds', localDateTime(1990, 5, 17, 10, 30, 15), '1990-05-17 10:30:15.000'],
+    ['with milliseconds', localDateTime(1990, 5, 17, 10, 30, 15, 250), '1990-05-17 10:30:15.250'],
+    ['at midnight', localDateTime(1990, 5, 17), '1990-05-17 00:00'],
     ['without a date', null, ''],
   ])('sends the date of birth %s as %j', (_name, date, text) => {
     expect(houseReadingDateOfBirth(date)).toBe(text);

@@ -11,6 +11,7 @@ import { UserProfile } from '../../service/records/profile';
 import { buildTheme } from '../../ui/theme';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
+import { localDateTime } from '../../service/json/dates';
 
 const server = serveReplyServerAsService();
 const profile: UserProfile = {
@@ -18,7 +19,7 @@ const profile: UserProfile = {
   profileUserId: 1001,
   profileUserName: 'Asha Verma',
   profileBelongsTo: 'Self',
-  profileUserDobTime: new Date(1990, 4, 17, 6, 30),
+  profileUserDobTime: localDateTime(1990, 5, 17, 6, 30),
   profileUserBirthLatitude: 28.6139,
   profileUserBirthLongitude: 77.209,
   profileUserBirthTimezone: 'Asia/Kolkata',

@@ -5,7 +5,7 @@ import { AppGlobals } from '../../base/globals';
 import { appNavigator } from '../../core/navigator';
 import { APICallStatus } from '../../service/apiCallStatus';
 import { buildPostRequest, sendRequest } from '../../service/apiClient';
-import { formatDate } from '../../service/json/dates';
+import { formatDeviceDate } from '../../service/json/dates';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
 import type { DashboardTile } from '../../service/records/dashboard';
@@ -379,7 +379,7 @@ describe('tile taps', () => {
       ProfileUserBirthLatitude: '28.6139',
       ProfileUserBirthLongitude: '77.0',
       ProfileUserBirthTimeZone: 'Asia/Kolkata',
-      CurrentDeviceDate: formatDate(new Date()),
+      CurrentDeviceDate: formatDeviceDate(new Date()),
     });
   });
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildPredictionRequestText } from './predictionRequest';
 import { UserProfile } from '../../service/records/profile';
+import { localDateTime } from '../../service/json/dates';
 
 const profile: UserProfile = {
   ...UserProfile.empty(),
   profileUserId: 1001,
   profileUserName: 'Ravi',
-  profileUserDobTime: new Date(1990, 4, 17, 8, 5, 42, 123),
+  profileUserDobTime: localDateTime(1990, 5, 17, 8, 5, 42, 123),
   profileUserBirthLatitude: 28.6139,
   profileUserBirthLongitude: 77,
   profileUserBirthTimezone: 'Asia/Kolkata',
@@ -22,10 +23,17 @@ describe('buildPredictionRequestText', () => {
     );
   });
 
-  it('sends the date of birth as its first 16 characters, in local time', () => {
-    const parsed = JSON.parse(buildPredictionRequestText({ ...profile, profileUserDobTime: new Date(2001, 11, 3, 0, 0, 59, 999) }, 'en')) as Record<string, unknown>;
-    expect(parsed.ProfileUserDOBTime).toBe('2001-12-03 00:00');
-    expect(parsed.Language).toBe('en');
+  it.each([
+    [localDateTime(2001, 12, 3, 0, 0, 59, 999), '2001-12-03 00:00'],
+    [localDateTime(1990, 4, 1, 2, 30), '1990-04-01 02:30'],
+  ])('sends the date of birth %j as its first 16 characters, "%s"', (birth, sent) => {
+    const parsed = JSON.parse(buildPredictionRequestText({ ...profile, profileUserDobTime: birth }, 'en')) as Record<string, unknown>;
+    expect(parsed.ProfileUserDOBTime).toBe(sent);
+  });
+
+  it('takes the device date from the phone\'s clock, on a day its clock skips an hour', () => {
+    const parsed = JSON.parse(buildPredictionRequestText(profile, 'en', new Date(2026, 2, 8, 23, 30))) as Record<string, unknown>;
+    expect(parsed.CurrentDeviceDate).toBe('2026-03-08');
   });
 
   it('sends the missing fields of a sparse profile as empty texts and a null id', () => {

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTimeMillis } from '../../service/json/dates';
+import { formatDateTimeMinutes, formatDeviceDate } from '../../service/json/dates';
 import type { UserProfile } from '../../service/records/profile';
 import { decimalNumberText } from '../../service/json/decimalText';
 
@@ -13,10 +13,10 @@ export function buildPredictionRequestText(profile: UserProfile, languageCode: s
     Language: languageCode,
     CategoryTitle: '',
     ProfileUserId: profile.profileUserId,
-    ProfileUserDOBTime: birth === null ? '' : formatDateTimeMillis(birth).slice(0, 16),
+    ProfileUserDOBTime: birth === null ? '' : formatDateTimeMinutes(birth),
     ProfileUserBirthLatitude: decimalNumberText(profile.profileUserBirthLatitude),
     ProfileUserBirthLongitude: decimalNumberText(profile.profileUserBirthLongitude),
     ProfileUserBirthTimeZone: profile.profileUserBirthTimezone ?? '',
-    CurrentDeviceDate: formatDate(now),
+    CurrentDeviceDate: formatDeviceDate(now),
   });
 }

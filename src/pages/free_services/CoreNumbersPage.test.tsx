@@ -7,11 +7,12 @@ import { UserProfile } from '../../service/records/profile';
 import { testUserProfile } from '../../testing/profileFixtures';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from '../../ui/theme';
+import { localDateTime } from '../../service/json/dates';
 
 beforeEach(() => translations.setLocale('en_US'));
 afterEach(() => cleanup());
 
-const abc: UserProfile = testUserProfile({ profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7, 6, 30) });
+const abc: UserProfile = testUserProfile({ profileUserName: 'ABC', profileUserDobTime: localDateTime(1990, 5, 7, 6, 30) });
 
 const tiles = () => screen.getAllByTestId('core-number-tile').map((t) => t.textContent);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { localDateTime, type LocalDateTime } from '../../service/json/dates';
 import { CoreNumberCalculator, coreNumberEntries, coreNumberTitle, reduceNumber } from './coreNumberCalculator';
 
-const date = (year: number, month: number, day: number, hour = 12, minute = 0) =>
-  new Date(year, month - 1, day, hour, minute);
+const date = (year: number, month: number, day: number, hour = 12, minute = 0) => localDateTime(year, month, day, hour, minute);
 
 interface Expected {
   lifePath: number;
@@ -13,7 +13,7 @@ interface Expected {
   maturity: number;
 }
 
-function numbersOf(name: string, dob: Date): Expected {
+function numbersOf(name: string, dob: LocalDateTime): Expected {
   const c = new CoreNumberCalculator(name, dob);
   return {
     lifePath: c.lifePathNumber(),
@@ -67,7 +67,7 @@ describe('CoreNumberCalculator numbers', () => {
   });
 
   // Hand-computed: letters J1 O7 H8 N5 S3 M4 I1 T4 H8 = 41; vowels O6 I9; consonants 33; and so on.
-  it.each<[string, Date, Expected]>([
+  it.each<[string, LocalDateTime, Expected]>([
     ['John Smith', date(1985, 12, 25), { lifePath: 6, expression: 5, soulUrge: 6, personality: 6, birthday: 7, maturity: 2 }],
     ["Mary-Ann O'Neil", date(2000, 1, 1), { lifePath: 4, expression: 4, soulUrge: 4, personality: 7, birthday: 1, maturity: 8 }],
     ['rhythm', date(1970, 11, 22), { lifePath: 5, expression: 9, soulUrge: 0, personality: 9, birthday: 4, maturity: 5 }],
@@ -99,12 +99,12 @@ describe('CoreNumberCalculator numbers', () => {
     expect(numbersOf('A😀B', date(1990, 5, 7)).expression).toBe(3);
   });
 
-  it('takes the date parts in local time, late in the day included', () => {
+  it('takes the date parts as they are, late in the day included', () => {
     expect(numbersOf('ABC', date(1990, 5, 7, 23, 59))).toEqual(numbersOf('ABC', date(1990, 5, 7, 0, 0)));
   });
 
   it('refuses an invalid date of birth instead of producing NaN', () => {
-    expect(() => new CoreNumberCalculator('ABC', new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => new CoreNumberCalculator('ABC', { ...date(1990, 5, 7), day: Number.NaN })).toThrow(RangeError);
   });
 });
 

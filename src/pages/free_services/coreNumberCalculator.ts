@@ -1,3 +1,4 @@
+import { isLocalDateTime, type LocalDateTime } from '../../service/json/dates';
 /**
  * The six core numbers of a birth profile, computed on the device from the name and the date of birth:
  * life path, expression, soul urge, personality, birthday and maturity number.
@@ -47,10 +48,10 @@ export function reduceNumber(value: number): number {
 
 export class CoreNumberCalculator {
   readonly name: string;
-  readonly dateOfBirth: Date;
+  readonly dateOfBirth: LocalDateTime;
 
-  constructor(name: string, dateOfBirth: Date) {
-    if (Number.isNaN(dateOfBirth.getTime())) throw new RangeError('The date of birth is not a valid date');
+  constructor(name: string, dateOfBirth: LocalDateTime) {
+    if (!isLocalDateTime(dateOfBirth)) throw new RangeError('The date of birth is not a valid date');
     this.name = name;
     this.dateOfBirth = dateOfBirth;
   }
@@ -72,9 +73,9 @@ export class CoreNumberCalculator {
   }
 
   lifePathNumber(): number {
-    const day = reduceNumber(this.dateOfBirth.getDate());
-    const month = reduceNumber(this.dateOfBirth.getMonth() + 1);
-    const year = reduceNumber(this.dateOfBirth.getFullYear());
+    const day = reduceNumber(this.dateOfBirth.day);
+    const month = reduceNumber(this.dateOfBirth.month);
+    const year = reduceNumber(this.dateOfBirth.year);
     return reduceNumber(day + month + year);
   }
 
@@ -101,7 +102,7 @@ export class CoreNumberCalculator {
   }
 
   birthdayNumber(): number {
-    return reduceNumber(digitSum(this.dateOfBirth.getDate()));
+    return reduceNumber(digitSum(this.dateOfBirth.day));
   }
 
   maturityNumber(): number {

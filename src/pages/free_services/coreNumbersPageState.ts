@@ -1,3 +1,4 @@
+import { isLocalDateTime } from '../../service/json/dates';
 import type { UserProfile } from '../../service/records/profile';
 import { PageState } from '../../ui/pageState';
 import { CoreNumberCalculator, coreNumberEntries, type CoreNumberEntry } from './coreNumberCalculator';
@@ -13,7 +14,7 @@ export class CoreNumbersPageState extends PageState {
   /** Recomputes the six entries; false when the profile lacks its name or a valid date of birth. */
   build(): boolean {
     const { profileUserName: name, profileUserDobTime: dateOfBirth } = this.profile;
-    if (name === null || !(dateOfBirth instanceof Date) || Number.isNaN(dateOfBirth.getTime())) {
+    if (name === null || !isLocalDateTime(dateOfBirth)) {
       this.entries = [];
       return false;
     }

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { LoShuPickerArguments, loShuReadingArgumentToProfile } from './loShuArguments';
 import { UserProfile } from '../../service/records/profile';
 import { testUserProfile } from '../../testing/profileFixtures';
+import { localDateTime } from '../../service/json/dates';
 
-const profile: UserProfile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha', profileUserDobTime: new Date(1990, 4, 17) });
+const profile: UserProfile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha', profileUserDobTime: localDateTime(1990, 5, 17) });
 
 describe('loShuReadingArgumentToProfile', () => {
   it('takes the dashboard\'s profile as it is', () => {
@@ -13,8 +14,7 @@ describe('loShuReadingArgumentToProfile', () => {
   it('turns the picker\'s name and date into a profile with that name and date of birth', () => {
     const date = new Date(1990, 4, 7);
     const result = loShuReadingArgumentToProfile(new LoShuPickerArguments('ABC', date))!;
-    expect(result).toEqual(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: date }));
-    expect(result.profileUserDobTime).not.toBe(date);
+    expect(result).toEqual(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: localDateTime(1990, 5, 7) }));
   });
 
   it.each<[string, unknown]>([

@@ -3,13 +3,11 @@
  * and a date of birth. Both become the profile the reading is asked for.
  */
 import { looksLikeLoShuPickerArguments, looksLikeUserProfile } from '../../core/routeArguments';
+import { isLocalDateTime, localDateTimeOf } from '../../service/json/dates';
 import { UserProfile } from '../../service/records/profile';
 
 export { LoShuPickerArguments } from '../../core/routes';
 
-function isValidDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
-}
 
 /**
  * The profile the Lo Shu reading is built for: a profile argument as it is, the picker's name and
@@ -19,10 +17,10 @@ function isValidDate(value: unknown): value is Date {
 export function loShuReadingArgumentToProfile(argument: unknown): UserProfile | null {
   if (looksLikeUserProfile(argument)) {
     const profile = argument as UserProfile;
-    return isValidDate(profile.profileUserDobTime) ? profile : null;
+    return isLocalDateTime(profile.profileUserDobTime) ? profile : null;
   }
   if (looksLikeLoShuPickerArguments(argument)) {
-    return { ...UserProfile.empty(), profileUserName: argument.name, profileUserDobTime: new Date(argument.dateOfBirth.getTime()) };
+    return { ...UserProfile.empty(), profileUserName: argument.name, profileUserDobTime: localDateTimeOf(argument.dateOfBirth) };
   }
   return null;
 }

@@ -11,12 +11,13 @@ import { UserProfile } from '../../service/records/profile';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { testUserProfile } from '../../testing/profileFixtures';
+import { localDateTime } from '../../service/json/dates';
 
 const profile: UserProfile = {
   ...UserProfile.empty(),
   profileUserId: 42,
   profileUserName: 'Asha Verma',
-  profileUserDobTime: new Date(1990, 4, 17, 6, 30),
+  profileUserDobTime: localDateTime(1990, 5, 17, 6, 30),
   profileUserGender: 'Female',
 };
 
@@ -40,7 +41,7 @@ describe('the reading request body', () => {
   });
 
   it('sends texts and the id with their types when the profile lacks them', () => {
-    const body = JSON.parse(buildReadingRequestBody(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: new Date(1990, 4, 7) })));
+    const body = JSON.parse(buildReadingRequestBody(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: localDateTime(1990, 5, 7) })));
     expect(body).toEqual({ Language: 'en', ProfileUserId: 0, ProfileUserName: 'ABC', ProfileUserDOBTime: '1990-05-07 00:00:00.000', ProfileUserGender: '' });
   });
 });

@@ -7,7 +7,7 @@ import { ScrollController } from './formControllers';
 import { ProfileDetailsPageState, profileDetailsArguments, type City, type ProfileFormServices } from './profileDetailsPageState';
 import { AppGlobals } from '../../base/globals';
 import { translateKey, translations } from '../../l10n/translate';
-import { formatDate } from '../../service/json/dates';
+import { localDateTime } from '../../service/json/dates';
 import { parseJson } from '../../service/json/jsonValue';
 import { UserProfile } from '../../service/records/profile';
 import { RouteGenerator } from '../../app/routeGenerator';
@@ -175,7 +175,7 @@ describe('the form', () => {
     fireEvent.click(days.find((d) => d.textContent === '1')!);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(state.openPicker).toBeNull());
-    expect(formatDate(state.dateOfBirth!)).toBe(formatDate(new Date(today.getFullYear(), today.getMonth(), 1)));
+    expect(state.dateOfBirth).toEqual(localDateTime(today.getFullYear(), today.getMonth() + 1, 1));
     await waitFor(() => expect(screen.getByRole('button', { name: /Date of Birth\s+\d{4}-\d{2}-01/ })).toBeTruthy());
   });
 

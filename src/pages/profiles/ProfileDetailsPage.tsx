@@ -36,6 +36,7 @@ import {
   ProfileDetailsPageState,
   Relations,
   profileDetailsArguments,
+  timePickerReferenceDate,
   type TimeOfDay,
 } from './profileDetailsPageState';
 
@@ -158,7 +159,7 @@ function TimeOfBirthPicker({ open, onPicked }: { open: boolean; onPicked: (time:
             ampmInClock={false}
             views={['hours', 'minutes']}
             defaultValue={null}
-            referenceDate={new Date()}
+            referenceDate={timePickerReferenceDate(new Date())}
             onAccept={(date) => onPicked(date ? { hour: date.getHours(), minute: date.getMinutes() } : null)}
             onCancel={() => onPicked(null)}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}

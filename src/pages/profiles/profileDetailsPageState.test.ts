@@ -5,6 +5,7 @@ import {
   profileDetailsArguments,
   profileUpdateBody,
   softDeleteFailedText,
+  timePickerReferenceDate,
   validateProfileForm,
   type City,
   type ProfileFormServices,
@@ -23,6 +24,7 @@ import { startReplyServer } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { AppColors } from '../../ui/colors';
 import { overlays } from '../../ui/overlays';
+import { localDateTime } from '../../service/json/dates';
 
 const delhi = newDelhiCity();
 
@@ -30,7 +32,7 @@ const values = (over: Partial<ProfileFormValues> = {}): ProfileFormValues => ({
   name: 'Ravi Kumar',
   email: '',
   mobile: '98',
-  dateOfBirth: new Date(1990, 4, 17),
+  dateOfBirth: localDateTime(1990, 5, 17),
   timeOfBirth: { hour: 8, minute: 5 },
   city: delhi,
   gender: 'Male',
@@ -104,11 +106,11 @@ describe('validateProfileForm', () => {
     ['an empty form', ['', null, null, {}, 'Unknown', '', ''], t('name')],
     ['a name but no picked city', ['Ravi', null, null, {}, 'Unknown', '', ''], t('place_of_birth')],
     ['no date', ['Ravi', null, { hour: 1, minute: 0 }, delhi, 'Male', 'Self', 'Married'], t('date_of_birth')],
-    ['no time', ['Ravi', new Date(), null, delhi, 'Male', 'Self', 'Married'], t('time_of_birth')],
-    ['no gender, relation or marital status', ['Ravi', new Date(), { hour: 1, minute: 0 }, delhi, 'Unknown', '', ''], t('gender')],
-    ['no relation', ['Ravi', new Date(), { hour: 1, minute: 0 }, delhi, 'Other', '', ''], t('profile_belongs_to')],
-    ['no marital status', ['Ravi', new Date(), { hour: 1, minute: 0 }, delhi, 'Female', 'Friend', ''], t('marital_status')],
-    ['a name of blanks and everything else', ['  ', new Date(), { hour: 0, minute: 0 }, delhi, 'Female', 'Self', 'Married'], ''],
+    ['no time', ['Ravi', localDateTime(1990, 5, 17), null, delhi, 'Male', 'Self', 'Married'], t('time_of_birth')],
+    ['no gender, relation or marital status', ['Ravi', localDateTime(1990, 5, 17), { hour: 1, minute: 0 }, delhi, 'Unknown', '', ''], t('gender')],
+    ['no relation', ['Ravi', localDateTime(1990, 5, 17), { hour: 1, minute: 0 }, delhi, 'Other', '', ''], t('profile_belongs_to')],
+    ['no marital status', ['Ravi', localDateTime(1990, 5, 17), { hour: 1, minute: 0 }, delhi, 'Female', 'Friend', ''], t('marital_status')],
+    ['a name of blanks and everything else', ['  ', localDateTime(1990, 5, 17), { hour: 0, minute: 0 }, delhi, 'Female', 'Self', 'Married'], ''],
   ] as const)('%s', (_name, args, expected) => {
     expect(validateProfileForm(...(args as Parameters<typeof validateProfileForm>))).toBe(expected && translateKey(expected));
   });
@@ -254,6 +256,23 @@ describe('create and update', () => {
     expect(closed).toEqual([true]);
   });
 
+  // The unit tests run with the phone in America/New_York: 02:30 on 1 April 1990 is skipped by its
+  // clock, 01:30 on 28 October 1990 comes twice; London skips 01:30 on 26 March 1995.
+  it.each([
+    ['an hour the phone skips', '1990-04-01 02:30:00', '02:30', '1990-04-01 02:30'],
+    ['an hour the phone repeats', '1990-10-28 01:30:00', '01:30', '1990-10-28 01:30'],
+    ['an hour London skips', '1995-03-26 01:30:00', '01:30', '1995-03-26 01:30'],
+  ])('an edited birth at %s shows and sends its own time when saved unchanged', async (_name, stored, shown, sent) => {
+    const profile = UserProfile.fromJson(parseJson(`{"ProfileUserID":7,"ProfileUserName":"Asha","ProfileUserDOBTime":"${stored}","ProfileUserBirthPlace":"Pune",` +
+        '"ProfileUserBirthLatitude":"18.5204","ProfileUserBirthLongitude":"74","ProfileUserBirthTimezone":"Asia/Kolkata",' +
+        '"ProfileUserGender":"Female","ProfileBelongsTo":"Family","ProfileUserMaritalStatus":"Married"}'));
+    const { state } = makeForm({ IsPersonalProfile: false, Profile: profile });
+    state.initState();
+    expect([state.dateButtonText(), state.timeButtonText()]).toEqual([`Date of Birth\n${sent.slice(0, 10)}`, `Time of Birth\n${shown}`]);
+    await state.updateProfile();
+    expect((JSON.parse(server.requests[0]!.body) as Record<string, unknown>)['ProfileUserDOBTime']).toBe(sent);
+  });
+
   it('a failed update keeps the form open with the update failure text', async () => {
     const profile = UserProfile.fromJson(parseJson('{"ProfileUserID":9,"ProfileUserName":"Asha","ProfileUserBirthPlace":"Pune"}'));
     const { state } = makeForm({ IsPersonalProfile: false, Profile: profile });
@@ -360,7 +379,7 @@ describe('pickers', () => {
     state.pickDateOfBirth();
     expect(state.openPicker).toBe('date');
     state.onDateOfBirthPicked(new Date(1990, 4, 17, 13, 45));
-    expect([state.openPicker, state.dateOfBirth?.getHours(), state.dateButtonText()]).toEqual([null, 0, 'Date of Birth\n1990-05-17']);
+    expect([state.openPicker, state.dateOfBirth, state.dateButtonText()]).toEqual([null, localDateTime(1990, 5, 17), 'Date of Birth\n1990-05-17']);
     state.pickDateOfBirth();
     state.onDateOfBirthPicked(null);
     expect(state.dateButtonText()).toBe('Date of Birth\n1990-05-17');
@@ -372,5 +391,23 @@ describe('pickers', () => {
     expect(state.timeButtonText()).toBe('Time of Birth\n08:05');
     state.onTimeOfBirthPicked(null);
     expect(state.timeOfBirth).toEqual({ hour: 8, minute: 5 });
+  });
+
+  it.each([
+    ['a plain day', new Date(2026, 0, 5, 10, 15), [2026, 0, 5]],
+    ['the day the clock skips 02:00 to 03:00', new Date(2026, 2, 8, 10, 15), [2026, 2, 9]],
+    ['the day the clock repeats 01:00', new Date(2026, 10, 1, 22, 40), [2026, 10, 1]],
+  ])('the time picker on %s lets every hour be picked as it reads', (_name, now, [year, month, day]) => {
+    const reference = timePickerReferenceDate(now);
+    expect([reference.getFullYear(), reference.getMonth(), reference.getDate(), reference.getHours(), reference.getMinutes()]).toEqual([
+      year,
+      month,
+      day,
+      now.getHours(),
+      now.getMinutes(),
+    ]);
+    const picked = new Date(reference);
+    picked.setHours(2, 30);
+    expect([picked.getHours(), picked.getMinutes()]).toEqual([2, 30]);
   });
 });

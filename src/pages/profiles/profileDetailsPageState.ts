@@ -17,7 +17,7 @@ import {
 } from '../../service/profiles';
 import { readIntPreference } from '../../storage/preferences';
 import { PreferenceKeys } from '../../storage/preferenceKeys';
-import { formatDate } from '../../service/json/dates';
+import { formatDate, localDateTime, sameLocalDateTime, type LocalDateTime } from '../../service/json/dates';
 import { decimalNumberText } from '../../service/json/decimalText';
 import { BasePage } from '../../ui/basePage';
 import { AppColors } from '../../ui/colors';
@@ -72,7 +72,7 @@ export function profileDetailsArguments(argument: { IsPersonalProfile: boolean; 
  */
 export function validateProfileForm(
   name: string,
-  dateOfBirth: Date | null,
+  dateOfBirth: LocalDateTime | null,
   timeOfBirth: TimeOfDay | null,
   selectedCity: City,
   gender: string,
@@ -106,13 +106,28 @@ export const defaultProfileFormServices: ProfileFormServices = {
   closePage: (result) => appNavigator.pop(result),
 };
 
+/**
+ * The day the time picker works on: today at the current time of day, or the next day whose clock runs
+ * through every hour, so that an hour the phone's clock skips today is still picked as it reads.
+ */
+export function timePickerReferenceDate(now: Date): Date {
+  for (let offset = 0; offset < 7; offset++) {
+    const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
+    const [year, month, day] = [noon.getFullYear(), noon.getMonth(), noon.getDate()];
+    const everyHour = Array.from({ length: 24 }, (_, hour) => new Date(year, month, day, hour, 30)).every((time, hour) => time.getHours() === hour);
+    if (everyHour) return new Date(year, month, day, now.getHours(), now.getMinutes());
+  }
+  return now;
+}
+
 export class ProfileDetailsPageState extends PageState {
   readonly nameController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   /** The place of birth: the city field, its results and the picked city. */
   readonly citySearch: CitySearchState;
-  dateOfBirth: Date | null = null;
+  /** The date of birth as the place of birth's clock shows it (with the stored time of day when edited). */
+  dateOfBirth: LocalDateTime | null = null;
   timeOfBirth: TimeOfDay | null = null;
   gender: string = unknownGender;
   relation = '';
@@ -189,8 +204,8 @@ export class ProfileDetailsPageState extends PageState {
           }
         : {};
     const born = profile.profileUserDobTime;
-    this.dateOfBirth = born ? new Date(born.getTime()) : null;
-    this.timeOfBirth = born ? { hour: born.getHours(), minute: born.getMinutes() } : null;
+    this.dateOfBirth = born;
+    this.timeOfBirth = born ? { hour: born.hour, minute: born.minute } : null;
     this.gender = profile.profileUserGender ?? unknownGender;
     this.relation = profile.profileBelongsTo ?? '';
     this.maritalStatus = profile.profileUserMaritalStatus ?? '';
@@ -230,12 +245,12 @@ export class ProfileDetailsPageState extends PageState {
     this.setState(() => (this.openPicker = 'date'));
   }
 
-  /** The date picker closed with a date, or none when cancelled. */
+  /** The date picker closed with a day of the calendar, or none when cancelled. */
   onDateOfBirthPicked(date: Date | null): void {
     this.openPicker = null;
     if (date) {
-      const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-      if (this.dateOfBirth === null || this.dateOfBirth.getTime() !== picked.getTime()) this.dateOfBirth = picked;
+      const picked = localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate());
+      if (this.dateOfBirth === null || !sameLocalDateTime(this.dateOfBirth, picked)) this.dateOfBirth = picked;
     }
     this.setState();
   }

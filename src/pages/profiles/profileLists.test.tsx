@@ -16,6 +16,7 @@ import { memoryPreferenceStore } from '../../platform/preferenceStore';
 import { setPreferenceStores } from '../../storage/preferences';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
+import { localDateTime } from '../../service/json/dates';
 
 const { apiCallStatusCalled: called, apiCallStatusSuccessWithData: withData, apiCallStatusSuccessWithOutData: withoutData } = APICallStatus;
 
@@ -23,7 +24,7 @@ const person = (id: number, name: string, over: Partial<UserProfile> = {}): User
   ...UserProfile.empty(),
   profileUserId: id,
   profileUserName: name,
-  profileUserDobTime: new Date(1990, 4, 17, 8, 5),
+  profileUserDobTime: localDateTime(1990, 5, 17, 8, 5),
   profileUserBirthPlace: 'Pune',
   profileUserGender: 'Female',
   profileBelongsTo: 'Friend',
@@ -211,8 +212,12 @@ describe('profile chooser views', () => {
 
 describe('formatProfileDate', () => {
   it.each([
-    [new Date(1990, 4, 17, 8, 5), 'May, 17 1990 08:05 AM'],
-    [new Date(2001, 11, 3, 23, 7), 'Dec, 3 2001 11:07 PM'],
+    [localDateTime(1990, 5, 17, 8, 5), 'May, 17 1990 08:05 AM'],
+    [localDateTime(2001, 12, 3, 23, 7), 'Dec, 3 2001 11:07 PM'],
+    [localDateTime(1990, 4, 1, 2, 30), 'Apr, 1 1990 02:30 AM'],
+    [localDateTime(1990, 10, 28, 1, 30), 'Oct, 28 1990 01:30 AM'],
+    [localDateTime(1990, 1, 9, 0, 15), 'Jan, 9 1990 12:15 AM'],
+    [localDateTime(1990, 1, 9, 12, 0), 'Jan, 9 1990 12:00 PM'],
   ])('%s reads %s', (date, text) => {
     expect(formatProfileDate(date)).toBe(text);
   });

@@ -14,6 +14,7 @@ import { setPreferenceStores } from '../../storage/preferences';
 import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics } from '../../testing/recordingAnalytics';
 import { buildTheme } from '../../ui/theme';
+import { localDateTime } from '../../service/json/dates';
 
 const server = serveReplyServerAsService();
 const render = (view: ReactElement) => renderBare(<ThemeProvider theme={buildTheme(false)}>{view}</ThemeProvider>);
@@ -30,7 +31,7 @@ const person = (id: number, name: string, over: Partial<UserProfile> = {}): User
   ...UserProfile.empty(),
   profileUserId: id,
   profileUserName: name,
-  profileUserDobTime: new Date(1990, 4, 17, 20, 5),
+  profileUserDobTime: localDateTime(1990, 5, 17, 20, 5),
   profileUserBirthPlace: 'Pune',
   profileUserGender: 'Female',
   profileBelongsTo: 'Friend',

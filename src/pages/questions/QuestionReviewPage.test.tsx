@@ -13,6 +13,7 @@ import { QuestionReviewPage } from './QuestionReviewPage';
 import { QuestionReviewPageState, registrationDelayMs } from './questionReviewPageState';
 import { RatingUpdateStatus, Status } from './questionStatus';
 import { answerReplyJson } from '../../testing/questionFixtures';
+import { localDateTime } from '../../service/json/dates';
 
 const server = serveReplyServerAsService();
 let events: RecordedEvent[];
@@ -33,7 +34,7 @@ const profile = (id: number, name: string, place: string): UserProfile => ({
   profileUserId: id,
   profileUserName: name,
   profileUserBirthPlace: place,
-  profileUserDobTime: new Date(1990, 4, 12, 10, 30),
+  profileUserDobTime: localDateTime(1990, 5, 12, 10, 30),
   profileUserBirthLatitude: 28,
   profileUserBirthLongitude: 77,
   profileUserBirthTimezone: 'Asia/Kolkata',

@@ -14,6 +14,7 @@ import { serveReplyServerAsService } from '../../testing/replyServer';
 import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordingAnalytics';
 import { recordRoutePushes, type RoutePush } from '../../testing/routePushes';
 import { buildTheme } from '../../ui/theme';
+import { localDateTime } from '../../service/json/dates';
 
 const render = (view: ReactElement) => renderBare(<ThemeProvider theme={buildTheme(false)}>{view}</ThemeProvider>);
 
@@ -56,7 +57,7 @@ const profile = (over: Partial<UserProfile>): UserProfile => ({
   ...UserProfile.empty(),
   profileUserId: 7,
   profileUserName: 'Asha',
-  profileUserDobTime: new Date(1990, 4, 12, 10, 0),
+  profileUserDobTime: localDateTime(1990, 5, 12, 10, 0),
   profileUserBirthLatitude: 28,
   profileUserBirthLongitude: 77.209,
   profileUserBirthTimezone: 'Asia/Kolkata',
@@ -147,8 +148,8 @@ describe('opening a category', () => {
   });
 
   it.each([
-    ['10:30:00', new Date(1990, 4, 12, 10, 30, 0), '1990-05-12 10:30'],
-    ['10:30:15', new Date(1990, 4, 12, 10, 30, 15), '1990-05-12 10:30:15.000'],
+    ['10:30:00', localDateTime(1990, 5, 12, 10, 30, 0), '1990-05-12 10:30'],
+    ['10:30:15', localDateTime(1990, 5, 12, 10, 30, 15), '1990-05-12 10:30:15.000'],
   ])('a birth at %s goes as "%s"', (_t, date, expected) => {
     expect(houseReadingRequestMap('Self Identity', profile({ profileUserDobTime: date }), 'en')['ProfileUserDOBTime']).toBe(expected);
   });

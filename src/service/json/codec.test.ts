@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { isDecimalNumberText, decimalText, double, dropped, field, int, list, mapOf, nullable, orEmpty, ReadError, record, text, bool } from './codec';
-import { lenientDateTime, formatDateTime } from './dates';
+import { lenientDateTime, formatDateTime, type LocalDateTime } from './dates';
 import { parseJson, stringifyJson } from './jsonValue';
 
 const read = <T,>(codec: { read: (v: never, p: string) => T }, json: string) => codec.read(parseJson(json) as never, '$');
@@ -120,7 +120,7 @@ describe('decimal texts and dates', () => {
     ['"1990-5-7 6:30:0"', '1990-05-07 06:30:00'],
     ['"1990-13-01 00:00:00"', '1991-01-01 00:00:00'],
   ])('reads %s leniently as local time', (json, expected) => {
-    const date = read(lenientDateTime as never, json) as Date;
+    const date = read(lenientDateTime as never, json) as LocalDateTime;
     expect(formatDateTime(date)).toBe(expected);
   });
 

@@ -1,46 +1,124 @@
 import { ReadError, type Codec } from './codec';
 import { jsonTypeName } from './jsonValue';
 
+/**
+ * A date and time as a wall clock shows it, with no time zone: a birth time at the place of birth. Its
+ * fields are kept as they came, whatever the phone's zone (a daylight-saving gap or a repeated hour
+ * does not move it). `month` runs from 1 to 12.
+ */
+export interface LocalDateTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
+/** The fields of a UTC instant, which has no gaps: used to roll parts over (month 13, minute 60). */
+function fieldsOfUtc(date: Date): LocalDateTime | null {
+  if (Number.isNaN(date.getTime())) return null;
+  return Object.freeze({
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+    millisecond: date.getUTCMilliseconds(),
+  });
+}
+
+/**
+ * The wall-clock value of these parts; a part beyond its range rolls into the next one (month 13 is
+ * January of the next year), as a calendar does. Null when the year is beyond what a date can hold.
+ */
+export function localDateTimeOrNull(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): LocalDateTime | null {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return fieldsOfUtc(date);
+}
+
+/** The wall-clock value of these parts, for parts known to be in range. */
+export function localDateTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): LocalDateTime {
+  const value = localDateTimeOrNull(year, month, day, hour, minute, second, millisecond);
+  if (!value) throw new RangeError(`${year}-${month}-${day} is not a date`);
+  return value;
+}
+
+/** What the phone's clock shows at this instant: for what is about now (today, the device date). */
+export function localDateTimeOf(date: Date): LocalDateTime {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+}
+
+/** A wall-clock value, as the records and route arguments carry it. */
+export function isLocalDateTime(value: unknown): value is LocalDateTime {
+  if (typeof value !== 'object' || value === null) return false;
+  const fields = value as Record<string, unknown>;
+  return (['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond'] as const).every((key) => Number.isInteger(fields[key]));
+}
+
+export function sameLocalDateTime(a: LocalDateTime, b: LocalDateTime): boolean {
+  return (
+    a.year === b.year &&
+    a.month === b.month &&
+    a.day === b.day &&
+    a.hour === b.hour &&
+    a.minute === b.minute &&
+    a.second === b.second &&
+    a.millisecond === b.millisecond
+  );
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function formatDateTime(date: Date): string {
-  return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+/** "yyyy-MM-dd". */
+export function formatDate(value: LocalDateTime): string {
+  return `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}`;
 }
 
-/** "yyyy-MM-dd HH:mm" in local time. */
-export function formatDateTimeMinutes(date: Date): string {
-  return formatDateTime(date).slice(0, 16);
+/** "yyyy-MM-dd HH:mm:ss". */
+export function formatDateTime(value: LocalDateTime): string {
+  return `${formatDate(value)} ${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}`;
 }
 
-/** "yyyy-MM-dd HH:mm:ss.SSS" in local time. */
-export function formatDateTimeMillis(date: Date): string {
-  return `${formatDateTime(date)}.${pad(date.getMilliseconds(), 3)}`;
+/** "yyyy-MM-dd HH:mm". */
+export function formatDateTimeMinutes(value: LocalDateTime): string {
+  return formatDateTime(value).slice(0, 16);
 }
 
-/** "yyyy-MM-dd" in local time. */
-export function formatDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** "yyyy-MM-dd HH:mm:ss.SSS". */
+export function formatDateTimeMillis(value: LocalDateTime): string {
+  return `${formatDateTime(value)}.${pad(value.millisecond, 3)}`;
+}
+
+/** ISO 8601 extended form with milliseconds and no zone, as 1990-05-17T06:30:00.000. */
+export function formatIsoLocal(value: LocalDateTime): string {
+  return formatDateTimeMillis(value).replace(' ', 'T');
+}
+
+/** The phone's date today, "yyyy-MM-dd". */
+export function formatDeviceDate(now: Date): string {
+  return formatDate(localDateTimeOf(now));
 }
 
 const lenientPattern = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;
 
 /**
- * Reads "yyyy-MM-dd HH:mm:ss" as a local date-time, leniently: any number of digits per part, anything
+ * Reads "yyyy-MM-dd HH:mm:ss" as a wall-clock value, leniently: any number of digits per part, anything
  * after the seconds ignored, no range test (month 13 rolls into the next year). Null when it does not fit.
  */
-export function parseLenientDateTime(textValue: string): Date | null {
+export function parseLenientDateTime(textValue: string): LocalDateTime | null {
   const m = lenientPattern.exec(textValue);
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  date.setFullYear(y, mo - 1, d);
-  date.setHours(h, mi, s, 0);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return localDateTimeOrNull(y, mo, d, h, mi, s);
 }
 
 /** A nullable profile date-time: absent or null gives null; a text that does not fit is a read error. */
-export const lenientDateTime: Codec<Date | null> = {
+export const lenientDateTime: Codec<LocalDateTime | null> = {
   read(value, path) {
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw new ReadError(path, `expected string, got ${jsonTypeName(value)}`);

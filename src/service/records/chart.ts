@@ -21,6 +21,7 @@ import {
 } from '../json/codec';
 import { DecimalNumber, JsonNumber, isJsonObject, jsonTypeName, type JsonValue } from '../json/jsonValue';
 import { userProfileCodec, type UserProfile } from './profile';
+import { formatIsoLocal } from '../json/dates';
 
 // ---------------------------------------------------------------- planet
 
@@ -212,16 +213,6 @@ export const HouseHeadings = {
 export type ChartProfile = UserProfile & { dChart: Map<string, ChartHouse> };
 
 const dChartCodec = mapOf(chartHouseCodec);
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** ISO 8601 extended form of local time with milliseconds, as 1990-05-17T06:30:00.000. */
-export function formatIsoLocal(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 function chartProfileToJson(profile: ChartProfile): Record<string, unknown> {
   return {

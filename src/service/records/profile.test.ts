@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProfileLiteResponse, UserProfile } from './profile';
 import { APICallStatus } from '../apiCallStatus';
 import { parseJson, stringifyJson, type JsonObject } from '../json/jsonValue';
-import { formatDateTime } from '../json/dates';
+import { formatDateTime, localDateTime } from '../json/dates';
 
 const fromText = (json: string) => UserProfile.fromJson(parseJson(json), 'Message');
 
@@ -33,16 +33,16 @@ describe('UserProfile', () => {
     expect(() => fromText(json)).toThrow();
   });
 
-  it('reads birth date-times as local time, ignoring text after the seconds', () => {
-    const a = fromText('{"ProfileUserDOBTime": "1990-05-17 06:30:00"}').profileUserDobTime!;
-    const b = fromText('{"ProfileUserDOBTime": "1990-05-17 06:30:00.000"}').profileUserDobTime!;
-    expect([a.getFullYear(), a.getMonth(), a.getDate(), a.getHours(), a.getMinutes()]).toEqual([1990, 4, 17, 6, 30]);
-    expect(b.getTime()).toBe(a.getTime());
+  it('reads birth date-times as their wall-clock fields, ignoring text after the seconds', () => {
+    const a = fromText('{"ProfileUserDOBTime": "1990-05-17 06:30:00"}').profileUserDobTime;
+    const b = fromText('{"ProfileUserDOBTime": "1990-05-17 06:30:00.000"}').profileUserDobTime;
+    expect(a).toEqual(localDateTime(1990, 5, 17, 6, 30));
+    expect(b).toEqual(a);
   });
 
   it('writes all fifteen keys in order, dates as text and coordinates as numbers', () => {
     expect(Object.values(UserProfile.toJson(UserProfile.empty()))).toEqual(Array(15).fill(null));
-    const profile = { ...UserProfile.empty(), profileUserDobTime: new Date(1990, 4, 17, 6, 30), profileUserBirthLatitude: 12.9716 };
+    const profile = { ...UserProfile.empty(), profileUserDobTime: localDateTime(1990, 5, 17, 6, 30), profileUserBirthLatitude: 12.9716 };
     const json = UserProfile.toJson(profile);
     expect(Object.keys(json)[0]).toBe('ProfileUserID');
     expect(Object.keys(json)[14]).toBe('LastUpdatedDate');

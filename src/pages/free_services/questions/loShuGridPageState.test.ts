@@ -3,6 +3,7 @@ import { LoShuGridPageState, clampToPickableRange, loShuConfirmationText, loShuP
 import { loShuDobText } from '../../../service/freeServices';
 import { FreeServicePage, freeServiceFailureText } from '../freeServicePage';
 import { LoShuPickerArguments, loShuReadingArgumentToProfile } from '../loShuArguments';
+import { localDateTime } from '../../../service/json/dates';
 import { overlays } from '../../../ui/overlays';
 import { setPreferenceStores } from '../../../storage/preferences';
 import { memoryPreferenceStore } from '../../../platform/preferenceStore';
@@ -101,7 +102,7 @@ describe('LoShuGridPageState flow', () => {
     expect(pushed[0]!.argument).toBeInstanceOf(LoShuPickerArguments);
     const profile = loShuReadingArgumentToProfile(pushed[0]!.argument)!;
     expect(profile.profileUserName).toBe('ABC');
-    expect(profile.profileUserDobTime).toEqual(new Date(1990, 4, 7));
+    expect(profile.profileUserDobTime).toEqual(localDateTime(1990, 5, 7));
   });
 
   it('sends the name typed after the confirmation, with the stored user id', async () => {
