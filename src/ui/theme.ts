@@ -38,10 +38,16 @@ export function buildTheme(dark: boolean, hindi = false): Theme {
         },
     typography: { fontFamily },
     shape: { borderRadius: 12 },
+    // Tooltips sit under the modal layer (and above the drawer and the app bar): an open tooltip never
+    // covers a dialog that opens after it.
+    zIndex: { tooltip: 1250 },
     components: {
       MuiAppBar: { defaultProps: { elevation: 0, position: 'static' } },
       // Every control offers at least 48 x 48 px to the touch.
       MuiButton: { defaultProps: { variant: 'contained' }, styleOverrides: { root: { textTransform: 'none', borderRadius: 20, minHeight: 48, minWidth: 48 } } },
+      // A dialog keeps 16 px from the screen's edges (the toolkit's 32 px leave 296 px on a 360 px phone,
+      // less than the 320 px its date and time pickers take).
+      MuiDialog: { styleOverrides: { paper: { margin: 16, maxHeight: 'calc(100% - 32px)' } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiCircularProgress: { defaultProps: { 'aria-label': accessibilityText('loading') } },
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
