@@ -112,9 +112,9 @@ export async function expectReadableTextSizes(scope: Locator, where: string): Pr
 
 /**
  * Signs a new verified user in with this language and theme stored (the sign-in screen checked on the
- * way), creates the personal profile and waits for the dashboard.
+ * way), creates the personal profile (named Asha unless told) and waits for the dashboard.
  */
-export async function signInWithProfile(page: Page, language: string, theme: string): Promise<void> {
+export async function signInWithProfile(page: Page, language: string, theme: string, profileName = 'Asha'): Promise<void> {
   const email = uniqueEmail('a11y');
   const password = 'secret-pass-1';
   await authEmulator.createUser(email, password, true);
@@ -125,7 +125,7 @@ export async function signInWithProfile(page: Page, language: string, theme: str
   await page.locator('input[type="password"]').first().fill(password);
   await page.locator('form button[type="submit"]').click();
   await expect(page.locator('.page-layer header h1')).toBeVisible({ timeout: 20_000 });
-  await registerProfile('Asha', 'Self');
+  await registerProfile(profileName, 'Self');
   await page.reload();
   await expect(page.getByTestId('dashboard-header-card')).toBeVisible({ timeout: 20_000 });
 }

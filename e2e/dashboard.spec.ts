@@ -1,4 +1,7 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, devService, authEmulator } from './fixtures';
+import { expectNoSeriousAxeFindings, signInWithProfile } from './accessibility';
+import { boxOf, elementBoxes, inside, phoneWidths, type Box } from './layout';
 import { dashboardWithProfile, layer, registerProfile, signInToHome, tile } from './session';
 
 test.beforeEach(async () => {
@@ -84,3 +87,133 @@ test('a failed profile call is retried by Retry', async ({ page }) => {
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('Hello, Asha')).toBeVisible();
 });
+
+// ---------------------------------------------------------------- the cards at every phone width
+
+const longName = 'Venkata Narasimha Raju Satyanarayana Murthy Chowdary';
+
+/** Texts longer than any card: the header's subtitle carries the long name, one tile a long title. */
+const longTexts = {
+  headerSubtitle: { en: `Tap to see the twelve houses of ${longName}`, hi: `${longName} के बारह भाव देखने के लिए यहाँ टैप करें` },
+  tileTitle: { en: 'Planet Transits Through Your Twelve Houses', hi: 'आपके बारह भावों में ग्रहों का गोचर और उसका प्रभाव' },
+  tileSubtitle: { en: `Where the planets travel for ${longName}`, hi: `${longName} के लिए ग्रहों की चाल` },
+};
+
+interface TileJson {
+  title_en: string;
+  title_hi: string;
+  subTitle_en: string;
+  subTitle_hi: string;
+}
+
+interface DashboardMessage {
+  header: { subTitle_en: string; subTitle_hi: string };
+  cosmicDetails: { items: TileJson[] };
+}
+
+/** The dashboard reply of the local service, with the long texts in the header and the inactive tile. */
+async function lengthenDashboardTexts(page: Page) {
+  await page.route('**/api/Dashboard', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { Message: DashboardMessage };
+    const { header, cosmicDetails } = json.Message;
+    header.subTitle_en = longTexts.headerSubtitle.en;
+    header.subTitle_hi = longTexts.headerSubtitle.hi;
+    const transits = cosmicDetails.items.find((item) => item.title_en === 'Planet Transits')!;
+    Object.assign(transits, {
+      title_en: longTexts.tileTitle.en,
+      title_hi: longTexts.tileTitle.hi,
+      subTitle_en: longTexts.tileSubtitle.en,
+      subTitle_hi: longTexts.tileSubtitle.hi,
+    });
+    await route.fulfill({ response, json });
+  });
+}
+
+interface CardText {
+  text: string;
+  box: Box;
+  lineHeight: number;
+  truncated: boolean;
+  ellipsis: boolean;
+}
+
+/** The title and the subtitle of a card (its two paragraphs) as drawn: box, one line's height, whether cut short with an ellipsis. */
+async function cardTexts(card: Locator): Promise<CardText[]> {
+  return card.locator('p').evaluateAll((elements) =>
+    elements.map((e) => {
+      const r = e.getBoundingClientRect();
+      const style = getComputedStyle(e);
+      return {
+        text: e.textContent ?? '',
+        box: { text: e.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom },
+        lineHeight: parseFloat(style.lineHeight),
+        truncated: e.scrollWidth > e.clientWidth,
+        ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+      };
+    }),
+  );
+}
+
+/** A card 150 high whose two texts each take one line inside it, below `above`; a text too long ends in an ellipsis. */
+async function expectCardLaidOut(card: Locator, above: Box, where: string, longOnes: string[]) {
+  const box = await boxOf(card);
+  expect(box.bottom - box.top, `height of ${where}`).toBeCloseTo(150, 0);
+  const texts = await cardTexts(card);
+  expect(texts, where).toHaveLength(2);
+  for (const { text, box: textBox, lineHeight, truncated, ellipsis } of texts) {
+    expect(inside(textBox, box), `"${text}" inside ${where}`).toBe(true);
+    expect(textBox.top, `"${text}" below the top of ${where}`).toBeGreaterThanOrEqual(above.bottom - 0.5);
+    expect(textBox.bottom - textBox.top, `"${text}" on one line in ${where}`).toBeCloseTo(lineHeight, 0);
+    expect(ellipsis, `"${text}" ends in an ellipsis when cut`).toBe(true);
+    expect(truncated, `"${text}" cut short in ${where}`).toBe(longOnes.includes(text));
+  }
+  // The whole of each text, the part cut off included, names the card.
+  for (const { text } of texts) await expect(card).toHaveAccessibleName(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+}
+
+const cardVariants = [
+  { language: 'en', theme: 'Light Mode' },
+  { language: 'en', theme: 'Dark Mode' },
+  { language: 'hi', theme: 'लाइट मोड' },
+  { language: 'hi', theme: 'डार्क मोड' },
+] as const;
+
+for (const { language, theme } of cardVariants) {
+  test(`the header card and the tiles keep their texts on one line inside them, below the planets (${language}, ${theme})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await lengthenDashboardTexts(page);
+    await signInWithProfile(page, language, theme, longName);
+    const header = page.getByTestId('dashboard-header-card');
+    await expect(header.locator('p').last()).toHaveText(longTexts.headerSubtitle[language]);
+    const transits = tile(page, longTexts.tileTitle.en);
+    await expect(transits).toBeVisible();
+
+    for (const width of phoneWidths) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `e2e/artifacts/dashboard-${language}-${theme === 'Light Mode' || theme === 'लाइट मोड' ? 'light' : 'dark'}-${width}.png` });
+
+      // The planets run across the top of the card, all nine inside it.
+      const card = await boxOf(header);
+      const planetBoxes = await elementBoxes(header, 'img');
+      expect(planetBoxes).toHaveLength(9);
+      const planets = { text: '', left: Math.min(...planetBoxes.map((b) => b.left)), right: Math.max(...planetBoxes.map((b) => b.right)), top: Math.min(...planetBoxes.map((b) => b.top)), bottom: Math.max(...planetBoxes.map((b) => b.bottom)) };
+      expect(planets.top - card.top, `the planets at the card's top at ${width} px`).toBeLessThanOrEqual(10);
+      for (const planet of planetBoxes) expect(inside(planet, card), `a planet inside the card at ${width} px`).toBe(true);
+      await expectCardLaidOut(header, planets, `the header card at ${width} px`, [longTexts.headerSubtitle[language]]);
+
+      for (const item of await page.getByTestId('dashboard-tile').all()) {
+        const titleEn = (await item.getAttribute('data-title-en')) ?? '';
+        const mark = item.getByTestId('coming-soon');
+        const top = (await mark.count()) > 0 ? await boxOf(mark) : await boxOf(item).then((b) => ({ ...b, bottom: b.top }));
+        const longOnes = titleEn === longTexts.tileTitle.en ? [longTexts.tileTitle[language], longTexts.tileSubtitle[language]] : [];
+        await expectCardLaidOut(item, top, `the tile "${titleEn}" at ${width} px`, longOnes);
+      }
+    }
+    await page.setViewportSize({ width: 360, height: 844 });
+    await transits.scrollIntoViewIfNeeded();
+    await transits.screenshot({ path: `e2e/artifacts/dashboard-tile-${language}-360.png` });
+    await expectNoSeriousAxeFindings(page, `the dashboard with long texts (${language}, ${theme})`);
+  });
+}

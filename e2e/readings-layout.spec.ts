@@ -2,66 +2,14 @@
 // nothing drawn over anything else, in both languages and both themes.
 import { test, expect, authEmulator, openApp } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { boxOf, brokenWords, elementBoxes, expectNothingClippedSideways, inside, overlaps, phoneWidths, textBoxes, type Box } from './layout';
 import { dashboardWithProfile, layer, tile } from './session';
 
-const widths = [360, 390, 430] as const;
+const widths = phoneWidths;
 
 test.beforeEach(async () => {
   await authEmulator.clearAccounts();
 });
-
-interface Box {
-  text: string;
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
-
-/** The boxes of every piece of text under `root` as it is drawn (one per line fragment's run of text). */
-async function textBoxes(root: Locator): Promise<Box[]> {
-  return root.evaluate((element) => {
-    const boxes: Box[] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      if (text === '') continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
-        if (rect.width > 0 && rect.height > 0) boxes.push({ text, left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
-      }
-    }
-    return boxes;
-  });
-}
-
-/** The boxes of the elements `selector` finds under `root`. */
-async function elementBoxes(root: Locator, selector: string): Promise<Box[]> {
-  return root.locator(selector).evaluateAll((elements) =>
-    elements.map((e) => {
-      const r = e.getBoundingClientRect();
-      return { text: e.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-    }),
-  );
-}
-
-const overlaps = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
-
-/** Every text lies inside the screen's width, and no scrolling area hides part of its content sideways. */
-async function expectNothingClippedSideways(root: Locator, width: number) {
-  const outside = (await textBoxes(root)).filter((b) => b.left < -0.5 || b.right > width + 0.5);
-  expect(outside, `texts past the screen edge at ${width} px`).toEqual([]);
-  const hidden = await root.evaluate((element) =>
-    [element, ...element.querySelectorAll('*')]
-      .filter((e) => {
-        const style = getComputedStyle(e);
-        return style.overflowX !== 'visible' && e.scrollWidth > e.clientWidth + 1;
-      })
-      .map((e) => `${e.tagName}.${e.className}: ${e.scrollWidth} > ${e.clientWidth}`),
-  );
-  expect(hidden, `areas hiding content sideways at ${width} px`).toEqual([]);
-}
 
 async function openLoShuReading(page: Page) {
   await tile(page, 'Loshu Grid').scrollIntoViewIfNeeded();
@@ -90,20 +38,7 @@ async function expectLoShuLaidOut(page: Page, reading: Locator, width: number, s
   const labelTexts: Box[] = [];
   for (const label of labels) labelTexts.push(...(await textBoxes(label)));
   // Each word of a label stays whole on one line.
-  const broken = await grid.evaluate((element) => {
-    const words: string[] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-        if (lines.size > 1) words.push(match[0]);
-      }
-    }
-    return words;
-  });
+  const broken = await brokenWords(grid, 'p');
   expect(broken, `words broken across lines at ${width} px`).toEqual([]);
   for (const text of labelTexts) {
     for (const cell of cells) expect(overlaps(text, cell), `"${text.text}" over a circle at ${width} px`).toBe(false);
@@ -136,6 +71,95 @@ test('the Lo Shu reading fits every phone width, in English and in Hindi', async
   reading = await openLoShuReading(page);
   await expect(reading.getByText('भावनात्मक तल')).toBeVisible();
   for (const width of widths) await expectLoShuLaidOut(page, reading, width, 'hi');
+});
+
+/** A season's name of one long word, wider than a phone's screen leaves a column at 360 px. */
+const longWord = 'EarlySummerSolsticeTide';
+
+/** The Lo Shu reply of the local service, every season named "EarlySummer" and the first one the long word. */
+async function oneWordSeasons(page: Page) {
+  await page.route('**/api/LoshuGridBasicReading', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { Message: Record<string, { SeasonDisplayName: string }> };
+    for (const [key, entry] of Object.entries(json.Message)) entry.SeasonDisplayName = key === '0' ? longWord : 'EarlySummer';
+    await route.fulfill({ response, json });
+  });
+}
+
+interface RowScroll {
+  overflowX: string;
+  scrollWidth: number;
+  clientWidth: number;
+}
+
+/** Each card's attributes: every word whole on one line, each column's texts inside it, a row too wide scrolls to show all. */
+async function expectAttributesWhole(reading: Locator, width: number, where: string) {
+  const rows = await reading.getByTestId('loshu-attribute-row').all();
+  expect(rows).toHaveLength(9);
+  for (const [index, row] of rows.entries()) {
+    await row.scrollIntoViewIfNeeded();
+    expect(await brokenWords(row, 'p'), `words broken in card ${index} at ${width} px (${where})`).toEqual([]);
+    const scroll = await row.evaluate((e): RowScroll => ({ overflowX: getComputedStyle(e).overflowX, scrollWidth: e.scrollWidth, clientWidth: e.clientWidth }));
+    if (index === 0 && width === 360) expect(scroll.scrollWidth, `the long word widens its row at ${width} px (${where})`).toBeGreaterThan(scroll.clientWidth);
+    if (scroll.scrollWidth > scroll.clientWidth) expect(['auto', 'scroll'], `a row too wide scrolls (${where})`).toContain(scroll.overflowX);
+    // Scrolled to either end, the columns there show whole, and no column's text runs into another column.
+    for (const end of ['start', 'end'] as const) {
+      await row.evaluate((e, to) => (e.scrollLeft = to === 'start' ? 0 : e.scrollWidth), end);
+      const rowBox = await boxOf(row);
+      const columns = await elementBoxes(row, '[data-testid="loshu-attribute"]');
+      expect(columns).toHaveLength(4);
+      const shown = end === 'start' ? columns[0]! : columns[3]!;
+      expect(inside(shown, rowBox), `the ${end} column of card ${index} shows whole at ${width} px (${where})`).toBe(true);
+      for (let i = 1; i < columns.length; i++) expect(columns[i]!.left - columns[i - 1]!.right, `space between attributes at ${width} px`).toBeGreaterThanOrEqual(15.5);
+      const columnElements = await row.getByTestId('loshu-attribute').all();
+      for (const [i, column] of columnElements.entries()) {
+        for (const text of await textBoxes(column)) expect(inside(text, columns[i]!), `"${text.text}" inside its column at ${width} px (${where})`).toBe(true);
+      }
+    }
+    await row.evaluate((e) => (e.scrollLeft = 0));
+  }
+}
+
+/** Screenshots at 360 px: the first card, its row scrolled to the end, and the second card's row. */
+async function shootAttributeRows(page: Page, reading: Locator, shot: string) {
+  await page.setViewportSize({ width: 360, height: 844 });
+  const rows = reading.getByTestId('loshu-attribute-row');
+  await rows.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `e2e/artifacts/loshu-words-${shot}-360.png` });
+  await rows.first().evaluate((e) => (e.scrollLeft = e.scrollWidth));
+  await rows.first().screenshot({ path: `e2e/artifacts/loshu-words-${shot}-360-scrolled.png` });
+  await rows.first().evaluate((e) => (e.scrollLeft = 0));
+  await rows.nth(1).scrollIntoViewIfNeeded();
+  await rows.nth(1).screenshot({ path: `e2e/artifacts/loshu-words-${shot}-360-second.png` });
+}
+
+test('the Lo Shu attributes wrap at blanks only, and a row whose word does not fit scrolls sideways', async ({ page }) => {
+  test.setTimeout(120_000);
+  await oneWordSeasons(page);
+  await dashboardWithProfile(page);
+  let reading = await openLoShuReading(page);
+  await expect(reading.getByText(longWord)).toHaveCount(1);
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 844 });
+    await expectAttributesWhole(reading, width, 'English, light');
+  }
+  await shootAttributeRows(page, reading, 'en-light');
+
+  // In Hindi (other labels, other values beside the seasons) and the dark theme, after a restart.
+  await page.goBack();
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.DefaultAppLanguage', 'hi');
+    localStorage.setItem('CapacitorStorage.DefaultAppTheme', 'डार्क मोड');
+  });
+  await page.reload();
+  await expect(tile(page, 'Loshu Grid')).toBeVisible({ timeout: 20_000 });
+  reading = await openLoShuReading(page);
+  await expect(reading.getByText('भावनात्मक तल')).toBeVisible();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 844 });
+    await expectAttributesWhole(reading, width, 'Hindi, dark');
+  }
+  await shootAttributeRows(page, reading, 'hi-dark');
 });
 
 const profileJson =

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { translateKey, translateKeyWithParams } from '../../l10n/translate';
 import {
   DashboardHeader,
@@ -92,12 +93,20 @@ function DashboardContent({ state, data }: { state: DashboardPageState; data: Da
   );
 }
 
-function CardTexts({ title, subtitle }: { title: string; subtitle: string }) {
+/**
+ * The title and subtitle at a card's bottom right, each on one line: a text too long for the card
+ * ends in an ellipsis (the whole text stays the card's accessible name).
+ */
+function CardTexts({ title, subtitle, sx }: { title: string; subtitle: string; sx?: SxProps<Theme> }) {
   return (
     // Dark text on the cards' grey in both themes: white on it reads at 2.7:1 only.
-    <Box sx={{ position: 'absolute', right: 0, bottom: 0, left: 0, p: '10px', textAlign: 'right', color: cardText }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 700, textAlign: 'right' }}>{title}</Typography>
-      <Typography sx={{ textAlign: 'right' }}>{subtitle}</Typography>
+    <Box sx={[{ flex: 'none', minWidth: 0, p: '10px', textAlign: 'right', color: cardText }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <Typography noWrap sx={{ fontSize: 20, fontWeight: 700, textAlign: 'right' }}>
+        {title}
+      </Typography>
+      <Typography noWrap sx={{ textAlign: 'right' }}>
+        {subtitle}
+      </Typography>
     </Box>
   );
 }
@@ -108,9 +117,21 @@ export function DashboardHeaderCard({ header, onTap }: { header: DashboardHeader
     <ButtonBase
       onClick={onTap}
       data-testid="dashboard-header-card"
-      sx={{ display: 'block', position: 'relative', width: '100%', height: 150, borderRadius: '10px', bgcolor: cardGrey, overflow: 'hidden', textAlign: 'initial' }}
+      // A column: the planets across the top, the texts at the bottom (a button would centre its content).
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'stretch',
+        width: '100%',
+        height: 150,
+        borderRadius: '10px',
+        bgcolor: cardGrey,
+        overflow: 'hidden',
+        textAlign: 'initial',
+      }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+      <Box sx={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
         {headerPlanets.map(({ code, size }) => (
           <Box key={code} component="img" src={planetImage(code)} alt="" data-planet={code} sx={{ width: size, height: size, objectFit: 'contain' }} />
         ))}
@@ -143,7 +164,11 @@ export function DashboardFeatureTile({ tile, onTap }: { tile: DashboardTile; onT
           sx={{ position: 'absolute', top: 5, right: 5, width: 55, height: 55, objectFit: 'contain' }}
         />
       )}
-      <CardTexts title={DashboardTile.localizedTitle(tile)} subtitle={DashboardTile.localizedSubtitle(tile)} />
+      <CardTexts
+        title={DashboardTile.localizedTitle(tile)}
+        subtitle={DashboardTile.localizedSubtitle(tile)}
+        sx={{ position: 'absolute', right: 0, bottom: 0, left: 0 }}
+      />
     </ButtonBase>
   );
 }

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
@@ -96,6 +97,17 @@ export function LoShuNumberChip({ number, count }: { number: string; count: numb
   return <LoShuGridCell text={number} count={count} />;
 }
 
+/** A text that wraps at its spaces only: each word (a hyphenated one too) stays whole on its line. */
+function WholeWords({ text }: { text: string }) {
+  const words = text.split(' ');
+  return words.map((word, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+    </Fragment>
+  ));
+}
+
 const unknownAttributeColor = argb(0xff9e9e9e);
 
 /** One attribute: its icon in an outlined circle, the label and the value. A name without a style shows a grey, empty circle. */
@@ -105,8 +117,9 @@ export function buildLoShuAttributeColumn(label: string, value: string, style: L
     <Box
       key={label}
       data-testid="loshu-attribute"
-      // Each column takes its share of the row; a long label or value wraps under its circle.
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 60, textAlign: 'center', overflowWrap: 'anywhere' }}
+      // Each column takes its share of the row and is never narrower than its longest word: a label or
+      // value wraps at its spaces only, and a word too long for the screen makes the row scroll.
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 'min-content', textAlign: 'center' }}
     >
       <Box
         sx={{
@@ -124,15 +137,19 @@ export function buildLoShuAttributeColumn(label: string, value: string, style: L
         {style && <AppIcon codePoint={style.icon} size={32} color={color} style={{ marginBottom: 4 }} />}
       </Box>
       <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14 }}>
+        <WholeWords text={label} />
+      </Typography>
+      <Typography sx={{ fontSize: 14 }}>
+        <WholeWords text={value} />
+      </Typography>
     </Box>
   );
 }
 
 function AttributeRow({ reading }: { reading: LoShuNumberReading }) {
   return (
-    <Box sx={{ overflowX: 'auto' }}>
+    <Box data-testid="loshu-attribute-row" sx={{ overflowX: 'auto' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: '16px', minWidth: 'min-content' }}>
         {loShuAttributeColumns(reading).map((column) => buildLoShuAttributeColumn(translateKey(column.labelKey), column.value, column.style))}
       </Box>
