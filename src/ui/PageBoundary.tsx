@@ -2,13 +2,14 @@ import { Component, type ReactNode } from 'react';
 import { translateKey } from '../l10n/translate';
 import { useLocale } from '../core/useLocale';
 import { BasePage } from './basePage';
-import { codeLoadRetry } from './lazyPage';
+import { codeLoadFailed } from './lazyPage';
 import { PageAppBar } from './PageScaffold';
 
 /**
- * Starting the app afresh, for a page whose code the browser will not fetch again: Chromium keeps a
- * failed module load for the life of the document. Only where the app's own page can be fetched, so
- * that a reload cannot end on the browser's offline page.
+ * Starting the app afresh, for a page whose code a new try did not bring: a browser may keep a failed
+ * module load for the life of the document, and a file that a new release replaced is gone (the new
+ * release's page names its new files). Only where the app's own page can be fetched, so that a reload
+ * cannot end on the browser's offline page.
  */
 export const appReload = {
   reachable: (): Promise<boolean> =>
@@ -27,12 +28,11 @@ interface PageBoundaryProps {
 
 interface PageBoundaryState {
   failed: boolean;
-  error: unknown;
   /** A new load of the failed page's code is on its way. */
   retrying: boolean;
 }
 
-const drawing: PageBoundaryState = { failed: false, error: undefined, retrying: false };
+const drawing: PageBoundaryState = { failed: false, retrying: false };
 
 /**
  * The error boundary of one page (or one screen of the home shell): a page that fails to load its code
@@ -42,13 +42,19 @@ const drawing: PageBoundaryState = { failed: false, error: undefined, retrying: 
  */
 export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState> {
   override state: PageBoundaryState = drawing;
+  /** For a page whose code failed to load: fetches it again. */
+  private fetchCode: (() => Promise<void>) | undefined;
 
-  static getDerivedStateFromError(error: unknown): Partial<PageBoundaryState> {
-    return { failed: true, error, retrying: false };
+  static getDerivedStateFromError(): Partial<PageBoundaryState> {
+    return { failed: true, retrying: false };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.fetchCode = codeLoadFailed(error);
   }
 
   private readonly retry = (): void => {
-    const fetchCode = codeLoadRetry(this.state.error);
+    const fetchCode = this.fetchCode;
     if (!fetchCode) return this.setState(drawing);
     this.setState({ retrying: true });
     fetchCode().then(

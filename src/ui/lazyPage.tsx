@@ -7,20 +7,21 @@ export type LazyPage<C> = C & {
   preload: () => Promise<void>;
 };
 
-/** The failed code loads of lazy pages, by the error each threw, with a new try: a new import call. */
-const codeRetries = new WeakMap<object, () => Promise<void>>();
+/** The lazy pages whose code failed to load, by the error each threw. */
+const failedLoads = new WeakMap<object, () => () => Promise<void>>();
 
 /**
- * For an error thrown by a lazy page whose code failed to load: fetches the code again, resolving once it
- * has arrived (the page then shows at once) and rejecting when it failed again. Undefined for any other error.
+ * For an error a lazy page threw because its code failed to load, once the page's error view is up:
+ * the page's next use loads its code anew, and the function returned fetches it now (resolving once
+ * it has arrived, after which the page shows at once). Undefined for any other error.
  */
-export const codeLoadRetry = (error: unknown): (() => Promise<void>) | undefined => codeRetries.get(Object(error));
+export const codeLoadFailed = (error: unknown): (() => Promise<void>) | undefined => failedLoads.get(Object(error))?.();
 
 /**
  * A page component whose code loads on first use. Once the code has arrived (an earlier use or
  * `preload`), a new use renders the page at once: a suspended first render would show the loading
  * frame and reveal the page only on a later commit, which React holds back for a few hundred ms.
- * A failed load throws to the page's error boundary; the next use loads the code afresh.
+ * A failed load throws to the page's error boundary, whose Retry loads the code afresh (`codeLoadFailed`).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyNamed<M extends Record<string, any>, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
@@ -32,9 +33,12 @@ export function lazyNamed<M extends Record<string, any>, K extends keyof M>(load
       fetchCode().then(
         (page) => ({ default: page }),
         (error: unknown) => {
-          // React keeps a failed lazy component's error for good: the next use gets a new one.
-          suspending = undefined;
-          codeRetries.set(Object(error), () => fetchCode().then(() => undefined));
+          // React keeps a failed lazy component's error for good, so a later use needs a new one. Not
+          // from here: React draws a failed page once more before it shows the error.
+          failedLoads.set(Object(error), () => {
+            suspending = undefined;
+            return () => fetchCode().then(() => undefined);
+          });
           throw error;
         },
       ),
