@@ -2,10 +2,11 @@
 // needs the sign-in gate, then (once the service has answered) the home shell and the dashboard. Left
 // to itself the bundler splits that code into some thirty small shared files, and a phone on a slow
 // network fetches them a few at a time. Here the first chunk keeps what it has, and the code reachable
-// from the gate, and then from the home shell and the dashboard, comes in one file each; the identity
+// from the gate (with the pages' error boundary, which holds the gate and every page after it), and
+// then from the home shell and the dashboard, comes in one file each; the identity
 // project's SDK (which every start needs) comes in one file, and the Auth SDK keeps a file of its own.
 const chunkRoots = [
-  { name: 'gate', roots: ['/src/pages/account/AuthGatePage.tsx'] },
+  { name: 'gate', roots: ['/src/pages/account/AuthGatePage.tsx', '/src/ui/PageBoundary.tsx'] },
   { name: 'home', roots: ['/src/app/home/HomePage.tsx', '/src/pages/dashboard/DashboardPage.tsx'] },
 ];
 const ownFile = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;

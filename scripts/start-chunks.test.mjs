@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { startChunks } from './start-chunks.mjs';
 
 // A module graph shaped like the app's: the entry reaches React; the gate reaches the service codec, the
-// identity SDK and (through the e-mail page's state) nothing of the home shell; the home shell and the
+// identity SDK and (through the e-mail page's state) nothing of the home shell; the pages' error boundary,
+// which the home shell draws its screens in, reaches the shared error view; the home shell and the
 // dashboard share the codec with the gate and the drawer with each other.
 const graph = {
   '/app/index.html': ['/app/src/startup/entry.tsx'],
@@ -17,7 +18,9 @@ const graph = {
   '/app/node_modules/@firebase/app/index.js': ['/app/node_modules/@firebase/util/index.js', '/app/node_modules/idb/index.js'],
   '/app/node_modules/@firebase/util/index.js': [],
   '/app/node_modules/idb/index.js': [],
-  '/app/src/app/home/HomePage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/service/codec.ts'],
+  '/app/src/ui/PageBoundary.tsx': ['/app/src/ui/basePage.tsx', '/app/node_modules/react/index.js'],
+  '/app/src/ui/basePage.tsx': [],
+  '/app/src/app/home/HomePage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/service/codec.ts', '/app/src/ui/PageBoundary.tsx'],
   '/app/node_modules/@mui/material/Drawer.js': [],
   '/app/src/pages/dashboard/DashboardPage.tsx': ['/app/node_modules/@mui/material/Drawer.js', '/app/src/pages/dashboard/tiles.ts'],
   '/app/src/pages/dashboard/tiles.ts': [],
@@ -40,8 +43,14 @@ describe('start chunks', () => {
     expect(Math.max(...groups.map((g) => g.priority))).toBe(group('index').priority);
   });
 
-  it("the gate's file holds what the gate reaches, the home shell's file the rest of what it and the dashboard reach", () => {
-    expect(members('gate')).toEqual(['/app/node_modules/react/index.js', '/app/src/pages/account/AuthGatePage.tsx', '/app/src/service/codec.ts']);
+  it("the gate's file holds what the gate and the pages' error boundary reach, the home shell's file the rest of what it and the dashboard reach", () => {
+    expect(members('gate')).toEqual([
+      '/app/node_modules/react/index.js',
+      '/app/src/pages/account/AuthGatePage.tsx',
+      '/app/src/service/codec.ts',
+      '/app/src/ui/PageBoundary.tsx',
+      '/app/src/ui/basePage.tsx',
+    ]);
     expect(members('home')).toEqual([
       '/app/src/app/home/HomePage.tsx',
       '/app/node_modules/@mui/material/Drawer.js',
@@ -62,8 +71,8 @@ describe('start chunks', () => {
     expect(groups.some((g) => g.test?.('/app/node_modules/@firebase/auth/core.js'))).toBe(false);
   });
 
-  it('a build without the gate fails instead of splitting the start differently', () => {
-    const withoutGate = Object.fromEntries(Object.entries(graph).filter(([id]) => !id.endsWith('AuthGatePage.tsx')));
-    expect(() => startChunks().plugin.buildEnd.call(context(withoutGate))).toThrow(/AuthGatePage/);
+  it.each(['AuthGatePage.tsx', 'PageBoundary.tsx'])('a build without %s fails instead of splitting the start differently', (root) => {
+    const without = Object.fromEntries(Object.entries(graph).filter(([id]) => !id.endsWith(root)));
+    expect(() => startChunks().plugin.buildEnd.call(context(without))).toThrow(new RegExp(root.replace('.', '\\.')));
   });
 });

@@ -8,11 +8,20 @@ import { TermsAndConditionsPage } from '../pages/settings/TermsAndConditionsPage
 import { prepareTerms } from '../pages/settings/termsAndConditionsPageState';
 import { AppGlobals } from '../base/globals';
 import { registerStartPageRoutes } from '../core/startPageRoutes';
+import { appNavigator } from '../core/navigator';
 
 // The sign-in gate brings the home shell, and the first-run language page shows only while no language
 // is known yet: their code loads on first use.
 const FirstRunLanguagePage = lazyNamed(() => import('../pages/settings/FirstRunLanguagePage'), 'FirstRunLanguagePage');
-const loadAuthGatePage = () => import('../pages/account/AuthGatePage');
+// Each page of the stack is drawn in the app's error boundary, whose code comes in the sign-in gate's
+// file (the first page a failed load could blank): the gate of a returning start and every page after
+// it hold one, the terms and first-run language pages before it do not.
+const loadPageBoundary = () =>
+  import('../ui/PageBoundary').then(
+    (boundary) => void (appNavigator.pageBoundary = boundary.PageBoundary),
+    () => undefined,
+  );
+const loadAuthGatePage = () => Promise.all([import('../pages/account/AuthGatePage'), loadPageBoundary()]).then(([gate]) => gate);
 const AuthGatePage = lazyNamed(loadAuthGatePage, 'AuthGatePage');
 const loadHomePage = () => import('./home/HomePage');
 const HomePage = lazyNamed(loadHomePage, 'HomePage');

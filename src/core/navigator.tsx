@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../base/changeNotifier';
 import { useLocale } from './useLocale';
 import type { PushArguments, RouteName, RouteTarget } from './routes';
@@ -31,6 +31,11 @@ export class Navigator extends ChangeNotifier {
   private readonly backGuardListeners = new Set<() => void>();
   /** What happens when back is asked for on the last page (Android leaves the app). */
   onBackAtRoot: (() => void) | null = null;
+  /**
+   * The error boundary each page is drawn in, once the app has set it: a page that fails to load its
+   * code or to draw fails alone. A page keeps what it was opened with.
+   */
+  pageBoundary: ComponentType<{ children: ReactNode }> | null = null;
 
   setRouteResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -167,12 +172,16 @@ const PageContent = memo(function PageContent({ route }: { route: PageRoute }) {
   return route.build();
 });
 
-function PageLayer({ id, route, isTop }: { id: number; route: PageRoute; isTop: boolean }) {
+function PageLayer({ id, route, isTop, boundary }: { id: number; route: PageRoute; isTop: boolean; boundary: Navigator['pageBoundary'] }) {
   const entry = useMemo(() => ({ id, isTop }), [id, isTop]);
+  // Chosen once: a boundary set later would mount the page afresh.
+  const [Boundary] = useState(() => boundary ?? Fragment);
   return (
     <div className="page-layer" data-route={route.name ?? ''} hidden={!isTop} inert={!isTop} aria-hidden={!isTop}>
       <PageEntryContext.Provider value={entry}>
-        <PageContent route={route} />
+        <Boundary>
+          <PageContent route={route} />
+        </Boundary>
       </PageEntryContext.Provider>
     </div>
   );
@@ -185,7 +194,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   return (
     <>
       {entries.map((entry, index) => (
-        <PageLayer key={entry.id} id={entry.id} route={entry.route} isTop={index === entries.length - 1} />
+        <PageLayer key={entry.id} id={entry.id} route={entry.route} isTop={index === entries.length - 1} boundary={navigator.pageBoundary} />
       ))}
     </>
   );

@@ -18,6 +18,14 @@ import { buildTheme } from '../../ui/theme';
 // The dashboard loads its own data; these tests look at the shell around it.
 vi.mock('../../pages/dashboard/DashboardPage', () => ({ DashboardPage: () => <p>DashboardPage will stand here.</p> }));
 vi.mock('../../pages/profiles/pages', () => ({ SelectProfilesPage: () => <p>SelectProfilesPage will stand here.</p> }));
+// The about screen fails to draw while `aboutFails` says so.
+let aboutFails = false;
+vi.mock('../../pages/settings/AboutAppPage', () => ({
+  AboutAppPage: () => {
+    if (aboutFails) throw new Error('the about text is missing');
+    return <p>AboutAppPage will stand here.</p>;
+  },
+}));
 
 const server = serveReplyServerAsService();
 let events: RecordedEvent[];
@@ -160,5 +168,45 @@ describe('the drawer shell', () => {
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeTruthy();
     // The screen below it speaks Hindi.
     expect(await screen.findByText('बग की रिपोर्ट करें')).toBeTruthy();
+  });
+});
+
+describe('a drawer screen that fails to draw', () => {
+  beforeEach(() => server.replyWith(200, tokenReply));
+  afterEach(() => {
+    aboutFails = false;
+    vi.restoreAllMocks();
+  });
+
+  it('shows the error view below the shell, whose app bar and drawer stay; Retry draws the screen again', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    aboutFails = true;
+    showHome(verified);
+    const openScreen = async (title: string) => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
+      fireEvent.click(within(await screen.findByTestId('home-drawer')).getByText(title));
+      await waitFor(() => expect(screen.queryByTestId('home-drawer')).toBeNull());
+    };
+    await openScreen('About App');
+
+    expect(await screen.findByRole('heading', { name: 'Something went wrong!' })).toBeTruthy();
+    expect(consoleError.mock.calls.flat().map(String)).toContain('Error: the about text is missing');
+    // The shell's app bar is the only one, with its title and menu, and no back arrow.
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'About App' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    // The drawer still leads to the other screens, and back to this one.
+    await openScreen('Dashboard');
+    expect(await screen.findByText('DashboardPage will stand here.')).toBeTruthy();
+    await openScreen('About App');
+    expect(await screen.findByRole('heading', { name: 'Something went wrong!' })).toBeTruthy();
+
+    aboutFails = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('AboutAppPage will stand here.')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Something went wrong!' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'About App' })).toBeTruthy();
+    expect(appNavigator.depth).toBe(1);
   });
 });

@@ -15,6 +15,7 @@ import { AppTokenState } from './appTokenState';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { FirstTimeLoadingView } from '../../ui/FirstTimeLoadingView';
+import { PageBoundary } from '../../ui/PageBoundary';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { AppGlobals } from '../../base/globals';
@@ -105,6 +106,7 @@ function DrawerShell({ state }: { state: HomePageState }) {
     contactUs: homeScreens.contactUsPage(),
   }));
 
+  const screen = state.screenForIndex(state.selectedIndex);
   const actions = state.appBarActionsForIndex(state.selectedIndex).map((action) => {
     const button = (
       <IconButton key={action.codePoint} color="inherit" aria-label={action.tooltip ?? actionName(action.codePoint)} onClick={action.run}>
@@ -157,7 +159,10 @@ function DrawerShell({ state }: { state: HomePageState }) {
           <CircularProgress />
         </Box>
       ) : (
-        buildScreen(state.screenForIndex(state.selectedIndex), held)
+        // A screen that fails to load or draw fails alone, below the shell's app bar and drawer.
+        <PageBoundary key={screen} inShell>
+          {buildScreen(screen, held)}
+        </PageBoundary>
       )}
     </PageScaffold>
   );
