@@ -4,8 +4,8 @@
 import { test, expect, authEmulator, openApp } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { dashboardWithProfile, layer, pushRoute, tile } from './session';
+import { phoneWidths as widths, textBoxes } from './layout';
 
-const widths = [360, 390, 430] as const;
 const form = (page: Page) => layer(page, '/page_profile_details');
 
 test.beforeEach(async () => {
@@ -27,7 +27,11 @@ const texts = {
  * the paper or than a clipping box inside it. Empty when it is laid out right.
  */
 async function dialogFaults(dialog: Locator): Promise<string[]> {
-  return dialog.evaluate((paper) => {
+  const paperBox = await dialog.evaluate((paper) => paper.getBoundingClientRect().toJSON() as { left: number; right: number });
+  const textFaults = (await textBoxes(dialog))
+    .filter((r) => r.left < paperBox.left - 0.5 || r.right > paperBox.right + 0.5)
+    .map((r) => `text "${r.text}" [${Math.round(r.left)}..${Math.round(r.right)}] runs past the dialog [${Math.round(paperBox.left)}..${Math.round(paperBox.right)}]`);
+  const boxFaults = await dialog.evaluate((paper) => {
     const faults: string[] = [];
     const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const p = paper.getBoundingClientRect();
@@ -43,16 +47,6 @@ async function dialogFaults(dialog: Locator): Promise<string[]> {
       if (!inside(r, p)) faults.push(`button "${name}" ${show(r)} is not inside the dialog ${show(p)}`);
       else if (!inside(r, screen)) faults.push(`button "${name}" ${show(r)} is past the screen`);
     }
-    const walker = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      if (text === '') continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const r of range.getClientRects()) {
-        if (r.width > 0 && r.height > 0 && (r.left < p.left - 0.5 || r.right > p.right + 0.5)) faults.push(`text "${text}" ${show(r)} runs past the dialog ${show(p)}`);
-      }
-    }
     for (const element of paper.querySelectorAll('*')) {
       if (getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) {
         faults.push(`${element.tagName}.${String(element.className)} hides content sideways: ${element.scrollWidth} > ${element.clientWidth}`);
@@ -60,6 +54,7 @@ async function dialogFaults(dialog: Locator): Promise<string[]> {
     }
     return faults;
   });
+  return [...boxFaults, ...textFaults];
 }
 
 /** Waits until the open dialog has faded in (the toolkit fades its container, not the paper). */
