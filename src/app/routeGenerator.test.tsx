@@ -60,9 +60,9 @@ describe('RouteGenerator.generateRoute', () => {
     ['/loshugrid_reading_page', {}],
     ['/loshugrid_reading_page', 'Asha'],
     ['/loshugrid_reading_page', [profile]],
-    ['/loshugrid_reading_page', { name: '   ', dateOfBirth: new Date(1990, 4, 7) }],
+    ['/loshugrid_reading_page', { name: '   ', dateOfBirth: { year: 1990, month: 5, day: 7 } }],
     ['/loshugrid_reading_page', { name: 'ABC', dateOfBirth: '1990-05-07' }],
-    ['/loshugrid_reading_page', { name: 'ABC', dateOfBirth: new Date(Number.NaN) }],
+    ['/loshugrid_reading_page', { name: 'ABC', dateOfBirth: new Date(1990, 4, 7) }],
   ])('fails the push of %s with the argument %j', (name, argument) => {
     expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).toThrow();
   });
@@ -73,7 +73,7 @@ describe('RouteGenerator.generateRoute', () => {
 
   it('ignores an argument given to the vastu picker, and takes the Lo Shu picker\'s argument without failing', () => {
     expect(() => RouteGenerator.generateRoute({ name: '/page_vastu_shastra_structure_picker', arguments: profile })).not.toThrow();
-    expect(() => RouteGenerator.generateRoute({ name: '/loshugrid_reading_page', arguments: { name: 'A', dateOfBirth: new Date() } })).not.toThrow();
+    expect(() => RouteGenerator.generateRoute({ name: '/loshugrid_reading_page', arguments: { name: 'A', dateOfBirth: { year: 1990, month: 5, day: 7 } } })).not.toThrow();
   });
 });
 

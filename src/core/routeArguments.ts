@@ -1,3 +1,5 @@
+import { isCalendarDay, type CalendarDay } from '../service/json/dates';
+
 /** Checks of route arguments: a push with an argument of the wrong kind fails. */
 export class RouteArgumentError extends Error {
   constructor(route: string, expected: string) {
@@ -20,11 +22,11 @@ export function isLoShuName(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** The Lo Shu picker's arguments: a name, and a date of birth that is a valid date. */
-export function looksLikeLoShuPickerArguments(value: unknown): value is { name: string; dateOfBirth: Date } {
+/** The Lo Shu picker's arguments: a name, and a date of birth that is a real calendar day. */
+export function looksLikeLoShuPickerArguments(value: unknown): value is { name: string; dateOfBirth: CalendarDay } {
   if (typeof value !== 'object' || value === null) return false;
   const { name, dateOfBirth } = value as { name?: unknown; dateOfBirth?: unknown };
-  return isLoShuName(name) && dateOfBirth instanceof Date && !Number.isNaN(dateOfBirth.getTime());
+  return isLoShuName(name) && isCalendarDay(dateOfBirth);
 }
 
 export function requireArgument<T>(route: string, value: unknown, test: (v: unknown) => boolean, expected: string): T {

@@ -4,6 +4,7 @@
  * fails the compiler. The route table's run-time checks stay for arguments that come from outside the
  * compiler's view.
  */
+import type { CalendarDay } from '../service/json/dates';
 import type { UserProfile } from '../service/records/profile';
 import type { QuestionHistoryItem, UserAction } from '../service/records/question';
 import type { IdentityUser, SignInAction } from '../platform/identity';
@@ -14,11 +15,11 @@ export interface HomePageArguments {
   action: SignInAction;
 }
 
-/** What the Lo Shu picker hands the reading route: the typed name and the picked date of birth. */
+/** What the Lo Shu picker hands the reading route: the typed name and the picked day of birth. */
 export class LoShuPickerArguments {
   constructor(
     readonly name: string,
-    readonly dateOfBirth: Date,
+    readonly dateOfBirth: CalendarDay,
   ) {}
 }
 

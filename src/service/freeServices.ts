@@ -2,6 +2,7 @@
  * Free-service actions: the registration that tells the reading service a free service (the Lo Shu
  * grid from the picker, the vastu reading) was taken. The call reads its reply itself.
  */
+import type { CalendarDay } from './json/dates';
 import { stringifyJson } from './json/jsonValue';
 import { postOwnReply, readStatusReply } from './ownReply';
 
@@ -20,12 +21,12 @@ export function buildFreeUserActionBody(
 }
 
 /** Year, month and day without leading zeros, joined by "-" (1990-5-7). */
-export function loShuDobText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+export function loShuDobText(date: CalendarDay): string {
+  return `${date.year}-${date.month}-${date.day}`;
 }
 
 /** The Lo Shu picker's action payload: the date of birth text, then the name. */
-export function loShuActionPayload(name: string, dateOfBirth: Date): Record<string, unknown> {
+export function loShuActionPayload(name: string, dateOfBirth: CalendarDay): Record<string, unknown> {
   return { dobTime: loShuDobText(dateOfBirth), name };
 }
 

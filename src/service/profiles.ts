@@ -4,7 +4,7 @@
  */
 import { logEvent } from '../analytics/analyticsService';
 import { ApiClient } from './apiClient';
-import { formatDate, type LocalDateTime } from './json/dates';
+import { formatDate, padDigits, type LocalDateTime } from './json/dates';
 import { stringifyJson } from './json/jsonValue';
 import { postOwnReply, readStatusReply } from './ownReply';
 import { CountResponse, UserProfilesResponse } from './records/support';
@@ -46,11 +46,9 @@ export interface TimeOfDay {
   minute: number;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "HH:mm", 24-hour. */
 export function formatTimeOfDay(time: TimeOfDay): string {
-  return `${pad2(time.hour)}:${pad2(time.minute)}`;
+  return `${padDigits(time.hour)}:${padDigits(time.minute)}`;
 }
 
 /** The place of birth as the profile bodies send it: the chosen city's own texts. */

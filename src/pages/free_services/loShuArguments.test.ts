@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LoShuPickerArguments, loShuReadingArgumentToProfile } from './loShuArguments';
 import { UserProfile } from '../../service/records/profile';
 import { testUserProfile } from '../../testing/profileFixtures';
-import { localDateTime } from '../../service/json/dates';
+import { calendarDay, localDateTime } from '../../service/json/dates';
 
 const profile: UserProfile = testUserProfile({ profileUserId: 7, profileUserName: 'Asha', profileUserDobTime: localDateTime(1990, 5, 17) });
 
@@ -12,8 +12,7 @@ describe('loShuReadingArgumentToProfile', () => {
   });
 
   it('turns the picker\'s name and date into a profile with that name and date of birth', () => {
-    const date = new Date(1990, 4, 7);
-    const result = loShuReadingArgumentToProfile(new LoShuPickerArguments('ABC', date))!;
+    const result = loShuReadingArgumentToProfile(new LoShuPickerArguments('ABC', calendarDay(1990, 5, 7)))!;
     expect(result).toEqual(testUserProfile({ profileUserName: 'ABC', profileUserDobTime: localDateTime(1990, 5, 7) }));
   });
 
@@ -22,8 +21,9 @@ describe('loShuReadingArgumentToProfile', () => {
     ['null', null],
     ['an empty object', {}],
     ['a name without a date', { name: 'ABC' }],
-    ['a blank name', new LoShuPickerArguments('  ', new Date(1990, 4, 7))],
-    ['an invalid date', new LoShuPickerArguments('ABC', new Date(Number.NaN))],
+    ['a blank name', new LoShuPickerArguments('  ', calendarDay(1990, 5, 7))],
+    ['a day that is not in the calendar', new LoShuPickerArguments('ABC', { year: 1990, month: 4, day: 31 })],
+    ['a date given as an instant', { name: 'ABC', dateOfBirth: new Date(1990, 4, 7) }],
     ['a date given as text', { name: 'ABC', dateOfBirth: '1990-05-07' }],
     ['a profile without a date of birth', { ...profile, profileUserDobTime: null }],
     ['a text', 'ABC'],

@@ -3,7 +3,7 @@
  * and a date of birth. Both become the profile the reading is asked for.
  */
 import { looksLikeLoShuPickerArguments, looksLikeUserProfile } from '../../core/routeArguments';
-import { isLocalDateTime, localDateTimeOf } from '../../service/json/dates';
+import { isLocalDateTime, localDateTime } from '../../service/json/dates';
 import { UserProfile } from '../../service/records/profile';
 
 export { LoShuPickerArguments } from '../../core/routes';
@@ -20,7 +20,7 @@ export function loShuReadingArgumentToProfile(argument: unknown): UserProfile | 
     return isLocalDateTime(profile.profileUserDobTime) ? profile : null;
   }
   if (looksLikeLoShuPickerArguments(argument)) {
-    return { ...UserProfile.empty(), profileUserName: argument.name, profileUserDobTime: localDateTimeOf(argument.dateOfBirth) };
+    return { ...UserProfile.empty(), profileUserName: argument.name, profileUserDobTime: localDateTime(argument.dateOfBirth.year, argument.dateOfBirth.month, argument.dateOfBirth.day) };
   }
   return null;
 }

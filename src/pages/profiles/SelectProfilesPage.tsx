@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { translateKey } from '../../l10n/translate';
-import type { LocalDateTime } from '../../service/json/dates';
+import { formatProfileDate } from '../../service/json/dates';
 import type { UserProfile } from '../../service/records/profile';
 import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
@@ -19,16 +19,6 @@ import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
 import { FixedTexts } from '../../l10n/fixedTexts';
 import { SelectProfilesPageState, relationLabel, type SelectProfilesOptions } from './selectProfilesPageState';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
-
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** How the cards show a date of birth, "MMM, d yyyy hh:mm a" (Apr, 1 1990 02:30 AM), its fields as stored. */
-export function formatProfileDate(date: LocalDateTime | null): string {
-  if (!date) return '';
-  const hour12 = date.hour % 12 === 0 ? 12 : date.hour % 12;
-  return `${monthNames[date.month - 1]}, ${date.day} ${date.year} ${twoDigits(hour12)}:${twoDigits(date.minute)} ${date.hour < 12 ? 'AM' : 'PM'}`;
-}
 
 export { PullToRefresh } from '../../ui/PullToRefresh';
 export { BareLoadingView } from '../../ui/PageLoading';

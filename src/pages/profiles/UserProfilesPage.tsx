@@ -14,7 +14,7 @@ import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { formatProfileDate } from './SelectProfilesPage';
+import { formatProfileDate } from '../../service/json/dates';
 import { UserProfilesPageState } from './userProfilesPageState';
 
 function ChooserAppBar({ state }: { state: UserProfilesPageState }) {

@@ -25,6 +25,7 @@ import { useRecordingAnalytics, type RecordedEvent } from '../../testing/recordi
 import { AppColors } from '../../ui/colors';
 import { overlays } from '../../ui/overlays';
 import { localDateTime } from '../../service/json/dates';
+import { setPhoneZone } from '../../testing/phoneZone';
 
 const delhi = newDelhiCity();
 
@@ -256,13 +257,15 @@ describe('create and update', () => {
     expect(closed).toEqual([true]);
   });
 
-  // The unit tests run with the phone in America/New_York: 02:30 on 1 April 1990 is skipped by its
-  // clock, 01:30 on 28 October 1990 comes twice; London skips 01:30 on 26 March 1995.
+  // Each case runs with the phone in a zone whose clock skipped the stored time. A repeated hour keeps
+  // its fields on the phone's clock too, so it has no case here.
   it.each([
-    ['an hour the phone skips', '1990-04-01 02:30:00', '02:30', '1990-04-01 02:30'],
-    ['an hour the phone repeats', '1990-10-28 01:30:00', '01:30', '1990-10-28 01:30'],
-    ['an hour London skips', '1995-03-26 01:30:00', '01:30', '1995-03-26 01:30'],
-  ])('an edited birth at %s shows and sends its own time when saved unchanged', async (_name, stored, shown, sent) => {
+    ['an hour the phone skips', 'America/New_York', '1990-04-01 02:30:00', '02:30', '1990-04-01 02:30'],
+    ['half an hour the phone skips (Lord Howe Island)', 'Australia/Lord_Howe', '1990-10-28 02:15:00', '02:15', '1990-10-28 02:15'],
+    ['an hour London skips, with the phone in London', 'Europe/London', '1995-03-26 01:30:00', '01:30', '1995-03-26 01:30'],
+    ['a midnight the phone skips (São Paulo)', 'America/Sao_Paulo', '1990-10-21 00:00:00', '00:00', '1990-10-21 00:00'],
+  ])('an edited birth at %s shows and sends its own time when saved unchanged', async (_name, zone, stored, shown, sent) => {
+    setPhoneZone(zone);
     const profile = UserProfile.fromJson(parseJson(`{"ProfileUserID":7,"ProfileUserName":"Asha","ProfileUserDOBTime":"${stored}","ProfileUserBirthPlace":"Pune",` +
         '"ProfileUserBirthLatitude":"18.5204","ProfileUserBirthLongitude":"74","ProfileUserBirthTimezone":"Asia/Kolkata",' +
         '"ProfileUserGender":"Female","ProfileBelongsTo":"Family","ProfileUserMaritalStatus":"Married"}'));
@@ -393,11 +396,16 @@ describe('pickers', () => {
     expect(state.timeOfBirth).toEqual({ hour: 8, minute: 5 });
   });
 
-  it.each([
-    ['a plain day', new Date(2026, 0, 5, 10, 15), [2026, 0, 5]],
-    ['the day the clock skips 02:00 to 03:00', new Date(2026, 2, 8, 10, 15), [2026, 2, 9]],
-    ['the day the clock repeats 01:00', new Date(2026, 10, 1, 22, 40), [2026, 10, 1]],
-  ])('the time picker on %s lets every hour be picked as it reads', (_name, now, [year, month, day]) => {
+  // [name, the phone's zone, now, the reference day, a time to pick on it]
+  it.each<[string, string, number[], number[], [number, number]]>([
+    ['a plain day', 'America/New_York', [2026, 0, 5, 10, 15], [2026, 0, 5], [2, 30]],
+    ['the day the clock skips 02:00 to 03:00', 'America/New_York', [2026, 2, 8, 10, 15], [2026, 2, 9], [2, 30]],
+    ['the day the clock repeats 01:00', 'America/New_York', [2026, 10, 1, 22, 40], [2026, 10, 1], [1, 30]],
+    ['the day Lord Howe Island skips 02:00 to 02:30', 'Australia/Lord_Howe', [2026, 9, 4, 10, 15], [2026, 9, 5], [2, 15]],
+  ])('the time picker on %s lets every time be picked as it reads', (_name, zone, parts, [year, month, day], [hour, minute]) => {
+    setPhoneZone(zone);
+    const [y, mo, d, h, mi] = parts as [number, number, number, number, number];
+    const now = new Date(y, mo, d, h, mi);
     const reference = timePickerReferenceDate(now);
     expect([reference.getFullYear(), reference.getMonth(), reference.getDate(), reference.getHours(), reference.getMinutes()]).toEqual([
       year,
@@ -407,7 +415,7 @@ describe('pickers', () => {
       now.getMinutes(),
     ]);
     const picked = new Date(reference);
-    picked.setHours(2, 30);
-    expect([picked.getHours(), picked.getMinutes()]).toEqual([2, 30]);
+    picked.setHours(hour, minute);
+    expect([picked.getHours(), picked.getMinutes()]).toEqual([hour, minute]);
   });
 });

@@ -106,16 +106,25 @@ export const defaultProfileFormServices: ProfileFormServices = {
   closePage: (result) => appNavigator.pop(result),
 };
 
+/** True when the phone's clock shows every minute of this day (month 0 to 11), none skipped. */
+function clockShowsEveryMinute(year: number, month: number, day: number): boolean {
+  for (let minute = 0; minute < 24 * 60; minute++) {
+    const time = new Date(year, month, day, 0, minute);
+    if (time.getDate() !== day || time.getHours() * 60 + time.getMinutes() !== minute) return false;
+  }
+  return true;
+}
+
 /**
  * The day the time picker works on: today at the current time of day, or the next day whose clock runs
- * through every hour, so that an hour the phone's clock skips today is still picked as it reads.
+ * through every minute, so that a time the phone's clock skips today (an hour, or half an hour on Lord
+ * Howe Island) is still picked as it reads.
  */
 export function timePickerReferenceDate(now: Date): Date {
   for (let offset = 0; offset < 7; offset++) {
     const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
     const [year, month, day] = [noon.getFullYear(), noon.getMonth(), noon.getDate()];
-    const everyHour = Array.from({ length: 24 }, (_, hour) => new Date(year, month, day, hour, 30)).every((time, hour) => time.getHours() === hour);
-    if (everyHour) return new Date(year, month, day, now.getHours(), now.getMinutes());
+    if (clockShowsEveryMinute(year, month, day)) return new Date(year, month, day, now.getHours(), now.getMinutes());
   }
   return now;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { SelectProfilesView, formatProfileDate } from './SelectProfilesPage';
+import { SelectProfilesView } from './SelectProfilesPage';
 import { UserProfilesView } from './UserProfilesPage';
 import { SelectProfilesPageState, type SelectProfilesOptions } from './selectProfilesPageState';
 import { UserProfilesPageState } from './userProfilesPageState';
@@ -207,18 +207,5 @@ describe('profile chooser views', () => {
     const confirm = vi.spyOn(state, 'confirmSelection');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(confirm).toHaveBeenCalledOnce();
-  });
-});
-
-describe('formatProfileDate', () => {
-  it.each([
-    [localDateTime(1990, 5, 17, 8, 5), 'May, 17 1990 08:05 AM'],
-    [localDateTime(2001, 12, 3, 23, 7), 'Dec, 3 2001 11:07 PM'],
-    [localDateTime(1990, 4, 1, 2, 30), 'Apr, 1 1990 02:30 AM'],
-    [localDateTime(1990, 10, 28, 1, 30), 'Oct, 28 1990 01:30 AM'],
-    [localDateTime(1990, 1, 9, 0, 15), 'Jan, 9 1990 12:15 AM'],
-    [localDateTime(1990, 1, 9, 12, 0), 'Jan, 9 1990 12:00 PM'],
-  ])('%s reads %s', (date, text) => {
-    expect(formatProfileDate(date)).toBe(text);
   });
 });

@@ -16,7 +16,8 @@ import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { ProfileInitialsAvatar } from '../profiles/ProfileInitialsAvatar';
-import { PullToRefresh, formatProfileDate } from '../profiles/SelectProfilesPage';
+import { PullToRefresh } from '../profiles/SelectProfilesPage';
+import { formatProfileDate } from '../../service/json/dates';
 import { QuestionProfilesPageState } from './questionProfilesPageState';
 
 function ProfileRow({ state, profile }: { state: QuestionProfilesPageState; profile: UserProfile }) {

@@ -6,7 +6,7 @@ import { appNavigator } from '../../core/navigator';
 import { generalAreaName, isHouseArea } from '../../service/records/lifeAreas';
 import { decimalNumberText } from '../../service/json/decimalText';
 import { APICallStatus } from '../../service/apiCallStatus';
-import { formatDateTimeMillis } from '../../service/json/dates';
+import { houseReadingDateOfBirth } from '../../service/chart';
 import { fetchQuestionCategories } from '../../service/questionCatalog';
 import type { UserProfile } from '../../service/records/profile';
 import { CategoriesResponse, type QuestionCategory, type UserAction } from '../../service/records/question';
@@ -20,12 +20,11 @@ export type QuestionCategoriesView = 'loading' | 'noRecords' | 'serviceDown' | '
  * context: keys in this order; the five profile values are null without a profile.
  */
 export function houseReadingRequestMap(categoryName: string, profile: UserProfile | undefined, languageCode: string): Record<string, unknown> {
-  const birth = profile?.profileUserDobTime ?? null;
   return {
     Language: languageCode,
     CategoryTitle: categoryName,
     ProfileUserId: profile ? profile.profileUserId : null,
-    ProfileUserDOBTime: profile ? (birth ? formatDateTimeMillis(birth).split(':00.000').join('') : '') : null,
+    ProfileUserDOBTime: profile ? houseReadingDateOfBirth(profile.profileUserDobTime) : null,
     ProfileUserBirthLatitude: profile ? decimalNumberText(profile.profileUserBirthLatitude) : null,
     ProfileUserBirthLongitude: profile ? decimalNumberText(profile.profileUserBirthLongitude) : null,
     ProfileUserBirthTimeZone: profile ? profile.profileUserBirthTimezone : null,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setPhoneZone } from '../../testing/phoneZone';
 import {
   formatDate,
   formatDateTime,
@@ -6,6 +7,7 @@ import {
   formatDateTimeMinutes,
   formatDeviceDate,
   formatIsoLocal,
+  formatProfileDate,
   isLocalDateTime,
   localDateTime,
   localDateTimeOf,
@@ -18,12 +20,17 @@ describe('wall-clock date-times', () => {
     expect(new Date(1990, 3, 1, 2, 30).getHours()).toBe(3);
   });
 
+  // Each case runs with the phone in a zone whose clock skipped the time, so that a value read through
+  // the phone's clock would move. A repeated hour keeps its fields on the phone's clock too, so it has
+  // no case here.
   it.each([
-    ['an hour the phone skips', '1990-04-01 02:30:00', '1990-04-01 02:30'],
-    ['an hour the phone repeats', '1990-10-28 01:30:00', '1990-10-28 01:30'],
-    ['an hour London skips', '1995-03-26 01:30:00', '1995-03-26 01:30'],
-    ['midnight', '2001-12-03 00:00:59', '2001-12-03 00:00'],
-  ])('keeps %s as it was read', (_name, text, minutes) => {
+    ['an hour the phone skips', 'America/New_York', '1990-04-01 02:30:00', '1990-04-01 02:30'],
+    ['half an hour Lord Howe Island skips, with the phone there', 'Australia/Lord_Howe', '1990-10-28 02:15:00', '1990-10-28 02:15'],
+    ['an hour London skips, with the phone in London', 'Europe/London', '1995-03-26 01:30:00', '1995-03-26 01:30'],
+    ['a midnight São Paulo skips, with the phone there', 'America/Sao_Paulo', '1990-10-21 00:00:00', '1990-10-21 00:00'],
+    ['midnight', 'America/New_York', '2001-12-03 00:00:59', '2001-12-03 00:00'],
+  ])('keeps %s as it was read', (_name, zone, text, minutes) => {
+    setPhoneZone(zone);
     const value = parseLenientDateTime(text)!;
     expect(formatDateTime(value)).toBe(text);
     expect(formatDateTimeMinutes(value)).toBe(minutes);
@@ -61,5 +68,20 @@ describe('wall-clock date-times', () => {
     [null, false],
   ])('tells a wall-clock value: %j is %s', (value, expected) => {
     expect(isLocalDateTime(value)).toBe(expected);
+  });
+});
+
+describe('formatProfileDate', () => {
+  it.each([
+    ['May, 17 1990 08:05 AM', 'America/New_York', localDateTime(1990, 5, 17, 8, 5)],
+    ['Dec, 3 2001 11:07 PM', 'America/New_York', localDateTime(2001, 12, 3, 23, 7)],
+    ['Apr, 1 1990 02:30 AM', 'America/New_York', localDateTime(1990, 4, 1, 2, 30)],
+    // Lord Howe Island's clock went from 02:00 to 02:30 that night.
+    ['Oct, 28 1990 02:15 AM', 'Australia/Lord_Howe', localDateTime(1990, 10, 28, 2, 15)],
+    ['Jan, 9 1990 12:15 AM', 'America/New_York', localDateTime(1990, 1, 9, 0, 15)],
+    ['Jan, 9 1990 12:00 PM', 'America/New_York', localDateTime(1990, 1, 9, 12, 0)],
+  ])('shows %s with the phone in %s', (text, zone, date) => {
+    setPhoneZone(zone);
+    expect(formatProfileDate(date)).toBe(text);
   });
 });

@@ -72,16 +72,73 @@ export function sameLocalDateTime(a: LocalDateTime, b: LocalDateTime): boolean {
   );
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/**
+ * A day of the calendar, with no time of day and no zone: a date of birth picked on its own. It stays
+ * the same day whatever the phone's zone, now or later. `month` runs from 1 to 12.
+ */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The day of these parts; a part beyond its range rolls into the next one, as a calendar does. */
+export function calendarDay(year: number, month: number, day: number): CalendarDay {
+  const { year: y, month: m, day: d } = localDateTime(year, month, day);
+  return Object.freeze({ year: y, month: m, day: d });
+}
+
+/** The day the phone's calendar shows at this instant: what a date picker on the phone hands back. */
+export function calendarDayOf(date: Date): CalendarDay {
+  return calendarDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/**
+ * The instant a date picker on the phone shows for this day: the day at noon on the phone's clock. Noon,
+ * not midnight, because some zones skip midnight (São Paulo on 21 October 1990), and a skipped time of
+ * day moves the instant, never the day.
+ */
+export function pickerDateOf(day: CalendarDay): Date {
+  const date = new Date(2000, 0, 1, 12);
+  date.setFullYear(day.year, day.month - 1, day.day);
+  return date;
+}
+
+/** A calendar day that is a real one (31 April is not), as the route arguments carry it. */
+export function isCalendarDay(value: unknown): value is CalendarDay {
+  if (typeof value !== 'object' || value === null) return false;
+  const { year, month, day } = value as Record<string, unknown>;
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
+  const real = localDateTimeOrNull(year as number, month as number, day as number);
+  return real !== null && real.year === year && real.month === month && real.day === day;
+}
+
+/** Below zero when `a` comes before `b`, zero on the same day, above zero after. */
+export function compareCalendarDays(a: CalendarDay, b: CalendarDay): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/** Reads "yyyy-MM-dd" (as formatDate writes it) as a calendar day; null when it is not a real day in that form. */
+export function parseCalendarDay(text: string): CalendarDay | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const value = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
+  return isCalendarDay(value) ? Object.freeze(value) : null;
+}
+
+/** A number in at least `width` digits, zeros in front: 5 is "05". */
+export function padDigits(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
 
 /** "yyyy-MM-dd". */
-export function formatDate(value: LocalDateTime): string {
-  return `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}`;
+export function formatDate(value: CalendarDay): string {
+  return `${padDigits(value.year, 4)}-${padDigits(value.month)}-${padDigits(value.day)}`;
 }
 
 /** "yyyy-MM-dd HH:mm:ss". */
 export function formatDateTime(value: LocalDateTime): string {
-  return `${formatDate(value)} ${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}`;
+  return `${formatDate(value)} ${padDigits(value.hour)}:${padDigits(value.minute)}:${padDigits(value.second)}`;
 }
 
 /** "yyyy-MM-dd HH:mm". */
@@ -91,7 +148,7 @@ export function formatDateTimeMinutes(value: LocalDateTime): string {
 
 /** "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatDateTimeMillis(value: LocalDateTime): string {
-  return `${formatDateTime(value)}.${pad(value.millisecond, 3)}`;
+  return `${formatDateTime(value)}.${padDigits(value.millisecond, 3)}`;
 }
 
 /** ISO 8601 extended form with milliseconds and no zone, as 1990-05-17T06:30:00.000. */
@@ -102,6 +159,15 @@ export function formatIsoLocal(value: LocalDateTime): string {
 /** The phone's date today, "yyyy-MM-dd". */
 export function formatDeviceDate(now: Date): string {
   return formatDate(localDateTimeOf(now));
+}
+
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** How the profile cards show a date of birth, "MMM, d yyyy hh:mm a" (Apr, 1 1990 02:30 AM); "" for none. */
+export function formatProfileDate(date: LocalDateTime | null): string {
+  if (!date) return '';
+  const hour12 = date.hour % 12 === 0 ? 12 : date.hour % 12;
+  return `${monthNames[date.month - 1]}, ${date.day} ${date.year} ${padDigits(hour12)}:${padDigits(date.minute)} ${date.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 const lenientPattern = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;

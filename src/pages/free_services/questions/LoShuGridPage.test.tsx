@@ -8,9 +8,13 @@ import { translations } from '../../../l10n/translate';
 import { setPreferenceStores } from '../../../storage/preferences';
 import { memoryPreferenceStore } from '../../../platform/preferenceStore';
 import { serveReplyServerAsService } from '../../../testing/replyServer';
+import { setPhoneZone } from '../../../testing/phoneZone';
+import { loShuReadingArgumentToProfile } from '../loShuArguments';
+import { buildReadingRequestBody } from '../../../service/numerology';
 
 const server = serveReplyServerAsService();
 const pushed: string[] = [];
+const pushedArguments: unknown[] = [];
 
 beforeEach(() => {
   translations.setLocale('en_US');
@@ -18,9 +22,11 @@ beforeEach(() => {
   server.requests.length = 0;
   server.replyWith(200, '{"Status":"Success","Message":1}');
   pushed.length = 0;
+  pushedArguments.length = 0;
   appNavigator.reset();
   appNavigator.setRouteResolver((name, argument) => {
     pushed.push(name);
+    pushedArguments.push(argument);
     return { name, argument, build: () => createElement('div') };
   });
   setPreferenceStores(memoryPreferenceStore(), memoryPreferenceStore());
@@ -115,5 +121,25 @@ describe('LoShuGridPage', () => {
     expect(within(dialog).getByTestId('dialog-date').textContent).toBe(`9/${now.getMonth() + 1}/${now.getFullYear()}`);
     fireEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('sends a day the phone\'s clock starts at 01:00 (São Paulo, 21 October 1990) as that day at 00:00', async () => {
+    setPhoneZone('America/Sao_Paulo');
+    // The dialog was open on 15 October 1990 when the page was reloaded (kept in the older form).
+    sessionStorage.setItem('page_dob_name_loshugrid_picker.date_picker_route_future', String(new Date(1990, 9, 15, 12).getTime()));
+    render(<LoShuGridPage />);
+    await screen.findByRole('dialog');
+    pickDay('21');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.change(nameField(), { target: { value: 'ABC' } });
+    fireEvent.click(dateButton()!);
+    expect(within(await screen.findByRole('dialog')).getByTestId('dialog-date').textContent).toBe('21/10/1990');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByTestId('confirmation').textContent).toBe('ABC your DOB is 21/10/1990'));
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(pushed).toEqual(['/loshugrid_reading_page']));
+    expect(JSON.parse(server.requests[0]!.body).userActionRequestPayload.LoShuGrid.dobTime).toBe('1990-10-21');
+    const profile = loShuReadingArgumentToProfile(pushedArguments[0])!;
+    expect(JSON.parse(buildReadingRequestBody(profile)).ProfileUserDOBTime).toBe('1990-10-21 00:00:00.000');
   });
 });

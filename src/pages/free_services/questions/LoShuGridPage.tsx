@@ -14,7 +14,8 @@ import { PageScaffold } from '../../../ui/PageScaffold';
 import { usePageState } from '../../../ui/pageState';
 import { pickerLocalization } from '../../../ui/pickerTexts';
 import { FreeServicePage } from '../freeServicePage';
-import { firstPickableDate, lastPickableDate, LoShuGridPageState } from './loShuGridPageState';
+import { calendarDayOf, pickerDateOf } from '../../../service/json/dates';
+import { firstPickableDay, lastPickableDay, LoShuGridPageState } from './loShuGridPageState';
 
 export interface LoShuGridPageProps {
   /** 0 from the route table; the stored user id replaces it on first display. */
@@ -24,9 +25,13 @@ export interface LoShuGridPageProps {
   extra?: string;
 }
 
-/** The date-picker dialog: calendar only, between 1 January 1930 and 1 January 2030. */
+/**
+ * The date-picker dialog: calendar only, between 1 January 1930 and 1 January 2030. The calendar works
+ * with instants on the phone's clock; the page keeps the calendar day, turned into an instant only for it.
+ */
 function DatePickerDialog({ state }: { state: LoShuGridPageState }) {
-  const value = state.dialogDate ?? state.dialogInitialDate;
+  const day = state.dialogDate ?? state.dialogInitialDate;
+  const value = pickerDateOf(day);
   const { adapterLocale, localeText } = pickerLocalization(translations.currentLocale === 'hi_IN' ? 'hi' : 'en');
   const titleId = useId();
   return (
@@ -35,18 +40,18 @@ function DatePickerDialog({ state }: { state: LoShuGridPageState }) {
         <Box sx={{ px: 2, pt: 2 }}>
           <Typography variant="overline" id={titleId}>{localeText?.datePickerToolbarTitle ?? 'Select date'}</Typography>
           <Typography variant="h5" data-testid="dialog-date">
-            {`${value.getDate()}/${value.getMonth() + 1}/${value.getFullYear()}`}
+            {`${day.day}/${day.month}/${day.year}`}
           </Typography>
         </Box>
         <DateCalendar
           value={value}
           referenceDate={value}
-          minDate={firstPickableDate}
-          maxDate={lastPickableDate}
+          minDate={pickerDateOf(firstPickableDay)}
+          maxDate={pickerDateOf(lastPickableDay)}
           views={['year', 'month', 'day']}
           openTo="day"
           onChange={(date: Date | null) => {
-            if (date && !Number.isNaN(date.getTime())) state.onDialogDateChanged(date);
+            if (date && !Number.isNaN(date.getTime())) state.onDialogDateChanged(calendarDayOf(date));
           }}
         />
       </LocalizationProvider>
@@ -54,7 +59,7 @@ function DatePickerDialog({ state }: { state: LoShuGridPageState }) {
         <Button variant="text" onClick={() => state.onDatePicked(null)}>
           {localeText?.cancelButtonLabel ?? 'CANCEL'}
         </Button>
-        <Button variant="text" onClick={() => state.onDatePicked(value)}>
+        <Button variant="text" onClick={() => state.onDatePicked(day)}>
           {localeText?.okButtonLabel ?? 'OK'}
         </Button>
       </DialogActions>

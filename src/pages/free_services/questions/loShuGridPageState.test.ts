@@ -3,12 +3,14 @@ import { LoShuGridPageState, clampToPickableRange, loShuConfirmationText, loShuP
 import { loShuDobText } from '../../../service/freeServices';
 import { FreeServicePage, freeServiceFailureText } from '../freeServicePage';
 import { LoShuPickerArguments, loShuReadingArgumentToProfile } from '../loShuArguments';
-import { localDateTime } from '../../../service/json/dates';
+import { calendarDay, localDateTime, type CalendarDay } from '../../../service/json/dates';
 import { overlays } from '../../../ui/overlays';
 import { setPreferenceStores } from '../../../storage/preferences';
 import { memoryPreferenceStore } from '../../../platform/preferenceStore';
 import { serveReplyServerAsService } from '../../../testing/replyServer';
 import { recordRoutePushes, type RoutePush } from '../../../testing/routePushes';
+import { setPhoneZone } from '../../../testing/phoneZone';
+import { buildReadingRequestBody } from '../../../service/numerology';
 
 function memoryStore(): RestorationStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -31,8 +33,9 @@ beforeEach(() => {
   setPreferenceStores(memoryPreferenceStore(), memoryPreferenceStore());
 });
 
-const today = new Date(2024, 10, 3, 15, 20);
-const picker = (store: RestorationStore | null = null, userId = 0) => new LoShuGridPageState(new FreeServicePage(userId), { now: today, store });
+const now = new Date(2024, 10, 3, 15, 20);
+const today = calendarDay(2024, 11, 3);
+const picker = (store: RestorationStore | null = null, userId = 0) => new LoShuGridPageState(new FreeServicePage(userId), { now, store });
 const registrations = () => server.requests.filter((r) => r.path === '/api/FreeUserActionsRegister').map((r) => JSON.parse(r.body));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -43,19 +46,19 @@ describe('LoShuGridPageState flow', () => {
     expect(state.selectedDate).toEqual(today);
     state.onNameChanged('ABC');
     state.openDatePicker();
-    state.onDatePicked(new Date(1990, 4, 7));
+    state.onDatePicked(calendarDay(1990, 5, 7));
     expect(state.confirmationText).toBe('ABC your DOB is 7/5/1990');
     state.onNameChanged('AB');
     expect(state.confirmationText).toBe('ABC your DOB is 7/5/1990');
     state.onNameChanged('');
     expect(state.confirmationText).toBe('');
-    expect(state.selectedDate).toEqual(new Date(1990, 4, 7));
+    expect(state.selectedDate).toEqual(calendarDay(1990, 5, 7));
   });
 
   it('takes a name of blanks for no name: no confirmation, and YES registers and opens nothing', async () => {
     const state = picker();
     state.onNameChanged('ABC');
-    state.onDatePicked(new Date(1990, 4, 7));
+    state.onDatePicked(calendarDay(1990, 5, 7));
     expect(state.hasName).toBe(true);
     state.onNameChanged(' \t ');
     expect([state.hasName, state.confirmationText]).toEqual([false, '']);
@@ -79,22 +82,21 @@ describe('LoShuGridPageState flow', () => {
     expect(state.datePickerOpen).toBe(false);
     expect(state.confirmationText).toBe('');
     state.openDatePicker();
-    state.onDatePicked(new Date(1990, 4, 7));
+    state.onDatePicked(calendarDay(1990, 5, 7));
     state.reject();
     expect(state.confirmationText).toBe('');
     expect(state.name).toBe('ABC');
     state.openDatePicker();
-    expect(state.dialogInitialDate).toEqual(new Date(1990, 4, 7));
+    expect(state.dialogInitialDate).toEqual(calendarDay(1990, 5, 7));
     state.onDatePicked(null);
-    expect(state.selectedDate).toEqual(new Date(1990, 4, 7));
+    expect(state.selectedDate).toEqual(calendarDay(1990, 5, 7));
   });
 
   it('YES registers the name and date, then opens the reading for them', async () => {
     const state = picker(null, 0);
     state.onNameChanged('ABC');
     state.openDatePicker();
-    // The calendar hands back the day with the time of day it opened on; the date of birth keeps only the day.
-    state.onDatePicked(new Date(1990, 4, 7, 15, 20, 11, 5));
+    state.onDatePicked(calendarDay(1990, 5, 7));
     await state.confirm();
     expect(registrations()).toEqual([{ userAction: 'LoShuGrid', userId: 0, userActionRequestPayload: { LoShuGrid: { dobTime: '1990-5-7', name: 'ABC' } } }]);
     expect(pushed).toHaveLength(1);
@@ -111,7 +113,7 @@ describe('LoShuGridPageState flow', () => {
     state.attach();
     await settle();
     state.onNameChanged('ABC');
-    state.onDatePicked(new Date(2001, 11, 25));
+    state.onDatePicked(calendarDay(2001, 12, 25));
     state.onNameChanged('ABCD');
     await state.confirm();
     expect(registrations()[0]).toMatchObject({ userId: 31, userActionRequestPayload: { LoShuGrid: { dobTime: '2001-12-25', name: 'ABCD' } } });
@@ -121,7 +123,7 @@ describe('LoShuGridPageState flow', () => {
     server.replyWith(500, '');
     const state = picker();
     state.onNameChanged('ABC');
-    state.onDatePicked(new Date(1990, 4, 7));
+    state.onDatePicked(calendarDay(1990, 5, 7));
     await state.confirm();
     expect(overlays.toast?.text).toBe(freeServiceFailureText);
     expect(pushed.map((p) => p.name)).toEqual(['/loshugrid_reading_page']);
@@ -130,7 +132,7 @@ describe('LoShuGridPageState flow', () => {
   it('registers again on every YES', async () => {
     const state = picker();
     state.onNameChanged('ABC');
-    state.onDatePicked(new Date(1990, 4, 7));
+    state.onDatePicked(calendarDay(1990, 5, 7));
     await Promise.all([state.confirm(), state.confirm()]);
     expect(registrations()).toHaveLength(2);
     expect(pushed).toHaveLength(2);
@@ -145,19 +147,19 @@ describe('LoShuGridPageState restoration', () => {
     const before = picker(store);
     before.onNameChanged('ABC');
     before.openDatePicker();
-    before.onDatePicked(new Date(1990, 4, 7));
+    before.onDatePicked(calendarDay(1990, 5, 7));
     before.openDatePicker();
-    before.onDialogDateChanged(new Date(1985, 1, 2));
+    before.onDialogDateChanged(calendarDay(1985, 2, 2));
     // The page is reloaded: no dispose, a new state over the same store.
     const after = picker(store);
-    expect(after.selectedDate).toEqual(new Date(1990, 4, 7));
+    expect(after.selectedDate).toEqual(calendarDay(1990, 5, 7));
     expect(after.datePickerOpen).toBe(true);
-    expect(after.dialogInitialDate).toEqual(new Date(1990, 4, 7));
-    expect(after.dialogDate).toEqual(new Date(1985, 1, 2));
+    expect(after.dialogInitialDate).toEqual(calendarDay(1990, 5, 7));
+    expect(after.dialogDate).toEqual(calendarDay(1985, 2, 2));
     expect(after.name).toBe('');
     expect(after.confirmationText).toBe('');
     after.onDatePicked(after.dialogDate);
-    expect(after.selectedDate).toEqual(new Date(1985, 1, 2));
+    expect(after.selectedDate).toEqual(calendarDay(1985, 2, 2));
     expect(store.data.has(key('date_picker_route_future'))).toBe(false);
   });
 
@@ -173,7 +175,7 @@ describe('LoShuGridPageState restoration', () => {
     const store = memoryStore();
     const state = picker(store);
     state.attach();
-    state.onDatePicked(new Date(1990, 4, 7));
+    state.onDatePicked(calendarDay(1990, 5, 7));
     state.openDatePicker();
     expect(store.data.size).toBeGreaterThan(0);
     state.detach();
@@ -181,13 +183,43 @@ describe('LoShuGridPageState restoration', () => {
     expect(picker(store).selectedDate).toEqual(today);
   });
 
-  it('ignores stored values that are not dates', () => {
+  it('keeps the picked day after the phone moves from Asia/Kolkata to America/New_York, and sends that day', async () => {
+    setPhoneZone('Asia/Kolkata');
     const store = memoryStore();
-    store.setItem(key('selected_date'), 'yesterday');
-    store.setItem(key('date_picker_route_future'), '{}');
+    const before = picker(store);
+    before.onNameChanged('ABC');
+    before.openDatePicker();
+    before.onDatePicked(calendarDay(1990, 5, 7));
+    before.openDatePicker();
+    before.onDialogDateChanged(calendarDay(1990, 5, 8));
+    setPhoneZone('America/New_York');
+    const after = picker(store);
+    expect([after.selectedDate, after.dialogInitialDate, after.dialogDate]).toEqual([calendarDay(1990, 5, 7), calendarDay(1990, 5, 7), calendarDay(1990, 5, 8)]);
+    after.onDatePicked(null);
+    after.onNameChanged('ABC');
+    await after.confirm();
+    expect(registrations()[0].userActionRequestPayload.LoShuGrid.dobTime).toBe('1990-5-7');
+    const profile = loShuReadingArgumentToProfile(pushed[0]!.argument)!;
+    expect(JSON.parse(buildReadingRequestBody(profile)).ProfileUserDOBTime).toBe('1990-05-07 00:00:00.000');
+  });
+
+  // What an earlier version of the app kept: the day's local midnight in epoch milliseconds.
+  const kolkataMidnightOf7May = String(Date.UTC(1990, 4, 6, 18, 30));
+  it.each<[string, string | null, string, CalendarDay]>([
+    ['a kept day', null, '1990-05-07', calendarDay(1990, 5, 7)],
+    ['an instant kept in the older form', null, String(new Date(1990, 4, 7).getTime()), calendarDay(1990, 5, 7)],
+    ["an instant kept in the older form, read as the phone's day at that instant", 'America/New_York', kolkataMidnightOf7May, calendarDay(1990, 5, 6)],
+    ['a day that is not in the calendar', null, '1990-02-30', today],
+    ['a text that is no day', null, 'yesterday', today],
+    ['an object', null, '{}', today],
+  ])('restores %s', (_name, zone, kept, expected) => {
+    if (zone) setPhoneZone(zone);
+    const store = memoryStore();
+    store.setItem(key('selected_date'), kept);
+    store.setItem(key('date_picker_route_future'), kept);
     const state = picker(store);
-    expect(state.selectedDate).toEqual(today);
-    expect(state.datePickerOpen).toBe(false);
+    expect(state.selectedDate).toEqual(expected);
+    expect(state.datePickerOpen).toBe(expected !== today);
   });
 
   it('keeps working when the store refuses', () => {
@@ -204,25 +236,25 @@ describe('LoShuGridPageState restoration', () => {
     };
     const state = picker(refusing);
     state.openDatePicker();
-    state.onDatePicked(new Date(1990, 4, 7));
-    expect(state.selectedDate).toEqual(new Date(1990, 4, 7));
+    state.onDatePicked(calendarDay(1990, 5, 7));
+    expect(state.selectedDate).toEqual(calendarDay(1990, 5, 7));
   });
 });
 
 describe('Lo Shu picker texts and dates', () => {
-  it.each<[Date, string, string]>([
-    [new Date(1990, 4, 7), '1990-5-7', 'ABC your DOB is 7/5/1990'],
-    [new Date(2001, 11, 25), '2001-12-25', 'ABC your DOB is 25/12/2001'],
-    [new Date(1930, 0, 1), '1930-1-1', 'ABC your DOB is 1/1/1930'],
+  it.each<[CalendarDay, string, string]>([
+    [calendarDay(1990, 5, 7), '1990-5-7', 'ABC your DOB is 7/5/1990'],
+    [calendarDay(2001, 12, 25), '2001-12-25', 'ABC your DOB is 25/12/2001'],
+    [calendarDay(1930, 1, 1), '1930-1-1', 'ABC your DOB is 1/1/1930'],
   ])('writes %s as %s and %s', (date, dob, confirmation) => {
     expect(loShuDobText(date)).toBe(dob);
     expect(loShuConfirmationText('ABC', date)).toBe(confirmation);
   });
 
-  it.each<[Date, Date]>([
-    [new Date(1920, 5, 1), new Date(1930, 0, 1)],
-    [new Date(2031, 0, 1), new Date(2030, 0, 1)],
-    [new Date(1999, 6, 6), new Date(1999, 6, 6)],
+  it.each<[CalendarDay, CalendarDay]>([
+    [calendarDay(1920, 6, 1), calendarDay(1930, 1, 1)],
+    [calendarDay(2031, 1, 1), calendarDay(2030, 1, 1)],
+    [calendarDay(1999, 7, 6), calendarDay(1999, 7, 6)],
   ])('opens the dialog for %s on %s', (date, expected) => {
     expect(clampToPickableRange(date)).toEqual(expected);
   });

@@ -4,6 +4,7 @@ import { FreeServicePageState } from '../freeServicePageState';
 import { isLoShuName } from '../../../core/routeArguments';
 import { LoShuPickerArguments } from '../loShuArguments';
 import { loShuActionPayload, loShuUserAction } from '../../../service/freeServices';
+import { calendarDay, calendarDayOf, compareCalendarDays, formatDate, parseCalendarDay, type CalendarDay } from '../../../service/json/dates';
 
 export const loShuReadingRoute = '/loshugrid_reading_page';
 
@@ -30,31 +31,33 @@ function sessionStore(): RestorationStore | null {
   }
 }
 
-/** The first and last dates the date of birth can take (both can be picked), in local time. */
-export const firstPickableDate = new Date(1930, 0, 1);
-export const lastPickableDate = new Date(2030, 0, 1);
+/** The first and last days the date of birth can take (both can be picked). */
+export const firstPickableDay = calendarDay(1930, 1, 1);
+export const lastPickableDay = calendarDay(2030, 1, 1);
 
-/** A date moved into the pickable range. */
-export function clampToPickableRange(date: Date): Date {
-  if (date.getTime() < firstPickableDate.getTime()) return new Date(firstPickableDate.getTime());
-  if (date.getTime() > lastPickableDate.getTime()) return new Date(lastPickableDate.getTime());
-  return date;
-}
-
-/** The picked day at local midnight: a date of birth carries no time of day from the dialog. */
-export function startOfPickedDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+/** A day moved into the pickable range. */
+export function clampToPickableRange(day: CalendarDay): CalendarDay {
+  if (compareCalendarDays(day, firstPickableDay) < 0) return firstPickableDay;
+  if (compareCalendarDays(day, lastPickableDay) > 0) return lastPickableDay;
+  return day;
 }
 
 /** The confirmation line: "ABC your DOB is 7/5/1990". */
-export function loShuConfirmationText(name: string, date: Date): string {
-  return `${name} your DOB is ${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+export function loShuConfirmationText(name: string, date: CalendarDay): string {
+  return `${name} your DOB is ${date.day}/${date.month}/${date.year}`;
 }
 
-function readMillis(text: string | null): Date | null {
-  if (text === null || !/^-?\d+$/.test(text)) return null;
-  const date = new Date(Number(text));
-  return Number.isNaN(date.getTime()) ? null : date;
+/**
+ * A kept day: "yyyy-MM-dd", or the older form, an instant in epoch milliseconds, read as the phone's
+ * calendar day at that instant. Null for anything else.
+ */
+export function readKeptDay(text: string | null): CalendarDay | null {
+  if (text === null) return null;
+  if (/^-?\d+$/.test(text)) {
+    const date = new Date(Number(text));
+    return Number.isNaN(date.getTime()) ? null : calendarDayOf(date);
+  }
+  return parseCalendarDay(text);
 }
 
 export interface LoShuGridPageOptions {
@@ -71,18 +74,18 @@ export interface LoShuGridPageOptions {
 export class LoShuGridPageState extends FreeServicePageState {
   confirmationText = '';
   name = '';
-  /** The last picked date; the current date and time at first. */
-  selectedDate: Date;
-  /** The open date dialog's argument (the selected date in milliseconds), or null while it is closed. */
-  datePickerArgument: number | null = null;
-  /** The date the open dialog shows as picked, before OK. */
-  dialogDate: Date | null = null;
+  /** The last picked day; today at first. */
+  selectedDate: CalendarDay;
+  /** The open date dialog's argument (the selected day when it opened), or null while it is closed. */
+  datePickerArgument: CalendarDay | null = null;
+  /** The day the open dialog shows as picked, before OK. */
+  dialogDate: CalendarDay | null = null;
 
   private readonly store: RestorationStore | null;
 
   constructor(page: FreeServicePage = new FreeServicePage(0), options: LoShuGridPageOptions = {}) {
     super(page);
-    this.selectedDate = options.now ?? new Date();
+    this.selectedDate = calendarDayOf(options.now ?? new Date());
     this.store = options.store === undefined ? sessionStore() : options.store;
     this.restoreState();
   }
@@ -91,9 +94,9 @@ export class LoShuGridPageState extends FreeServicePageState {
     return this.datePickerArgument !== null;
   }
 
-  /** The date the dialog opens on: its argument turned back into a local date, inside the pickable range. */
-  get dialogInitialDate(): Date {
-    return clampToPickableRange(new Date(this.datePickerArgument ?? this.selectedDate.getTime()));
+  /** The day the dialog opens on: its argument, inside the pickable range. */
+  get dialogInitialDate(): CalendarDay {
+    return clampToPickableRange(this.datePickerArgument ?? this.selectedDate);
   }
 
   private key(id: string): string {
@@ -119,12 +122,12 @@ export class LoShuGridPageState extends FreeServicePageState {
 
   /** Takes back the selected date, then the open dialog with its own pending date, when a previous run left them. */
   restoreState(): void {
-    const selected = readMillis(this.read(restorationKeys.selectedDate));
+    const selected = readKeptDay(this.read(restorationKeys.selectedDate));
     if (selected) this.selectedDate = selected;
-    const argument = readMillis(this.read(restorationKeys.datePickerRoute));
+    const argument = readKeptDay(this.read(restorationKeys.datePickerRoute));
     if (argument) {
-      this.datePickerArgument = argument.getTime();
-      const pending = readMillis(this.read(restorationKeys.datePickerDialog));
+      this.datePickerArgument = argument;
+      const pending = readKeptDay(this.read(restorationKeys.datePickerDialog));
       this.dialogDate = pending ? clampToPickableRange(pending) : null;
     }
   }
@@ -143,25 +146,23 @@ export class LoShuGridPageState extends FreeServicePageState {
 
   openDatePicker(): void {
     this.setState(() => {
-      this.datePickerArgument = this.selectedDate.getTime();
+      this.datePickerArgument = this.selectedDate;
       this.dialogDate = null;
     });
-    this.write(restorationKeys.datePickerRoute, String(this.datePickerArgument));
+    this.write(restorationKeys.datePickerRoute, formatDate(this.selectedDate));
     this.write(restorationKeys.datePickerDialog, null);
   }
 
   /** The dialog's own state: the day picked in it before OK. */
-  onDialogDateChanged(date: Date | null): void {
-    const day = date ? startOfPickedDay(date) : null;
+  onDialogDateChanged(day: CalendarDay | null): void {
     this.setState(() => {
       this.dialogDate = day;
     });
-    this.write(restorationKeys.datePickerDialog, day ? String(day.getTime()) : null);
+    this.write(restorationKeys.datePickerDialog, day ? formatDate(day) : null);
   }
 
-  /** The dialog closed with a picked date, or with nothing when it was cancelled. */
-  onDatePicked(picked: Date | null): void {
-    const date = picked ? startOfPickedDay(picked) : null;
+  /** The dialog closed with a picked day, or with nothing when it was cancelled. */
+  onDatePicked(date: CalendarDay | null): void {
     this.setState(() => {
       this.datePickerArgument = null;
       this.dialogDate = null;
@@ -172,14 +173,14 @@ export class LoShuGridPageState extends FreeServicePageState {
     });
     this.write(restorationKeys.datePickerRoute, null);
     this.write(restorationKeys.datePickerDialog, null);
-    if (date) this.write(restorationKeys.selectedDate, String(date.getTime()));
+    if (date) this.write(restorationKeys.selectedDate, formatDate(date));
   }
 
   /** YES: registers the free action with the name and date as they are now, then opens the reading for them. */
   async confirm(): Promise<void> {
     if (!this.hasName) return;
     const name = this.name;
-    const date = new Date(this.selectedDate.getTime());
+    const date = this.selectedDate;
     await this.page.registerFreeUserAction(loShuActionPayload(name, date), loShuUserAction, this.page.userId);
     void appNavigator.pushNamed(loShuReadingRoute, new LoShuPickerArguments(name, date));
   }
