@@ -34,7 +34,7 @@ async function loadApp() {
     files.fetch('firstRunLanguage');
     return { FirstRunLanguagePage: () => <p>first-run language</p> };
   });
-  const [{ main }, { RootApp }, { AppStateContext }, { AppGlobals }, { translations }, { memoryPreferenceStore }, { setPreferenceStores }, { useRecordingAnalytics }, { appReload }] =
+  const [{ main }, { RootApp }, { AppStateContext }, { AppGlobals }, { translations }, { memoryPreferenceStore }, { setPreferenceStores }, { useRecordingAnalytics: recordAnalytics }, { appReload }] =
     await Promise.all([
       import('./main'),
       import('../app/RootApp'),
@@ -47,7 +47,7 @@ async function loadApp() {
       import('../ui/RetryBoundary'),
     ]);
   Object.assign(AppGlobals, { currentLanguageCode: '', currentThemeName: null, termsAccepted: false });
-  await useRecordingAnalytics();
+  await recordAnalytics();
   return { main, RootApp, AppStateContext, translations, memoryPreferenceStore, setPreferenceStores, appReload };
 }
 let app: Awaited<ReturnType<typeof loadApp>>;

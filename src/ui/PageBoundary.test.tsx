@@ -173,13 +173,10 @@ describe('a Retry whose page is gone', () => {
       .mockImplementation(() => (leftDuring === 'reach' ? new Promise((resolve) => (answerReach = resolve)) : Promise.resolve(true)));
     let failLoad = () => undefined as void;
     let loads = 0;
-    function Page() {
-      return <p>the page</p>;
-    }
     const Lazy = lazyNamed(() => {
       loads += 1;
       if (loads === 1) return Promise.reject(codeLoadFailure());
-      return new Promise<{ Page: typeof Page }>((_resolve, reject) => (failLoad = () => reject(codeLoadFailure())));
+      return new Promise<{ Page: () => React.ReactElement }>((_resolve, reject) => (failLoad = () => reject(codeLoadFailure())));
     }, 'Page');
     const settle = (step: () => void) => act(async () => void (step(), await new Promise((r) => setTimeout(r, 0))));
 
