@@ -65,19 +65,24 @@ test('a drawer screen opened offline shows the error view inside the shell; once
   await openScreen(page, 'Contact Us');
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
   await expect(errorTitle(page)).toBeVisible();
-  // Retry while still offline asks for the code again and comes back to the error view.
-  await Promise.all([page.waitForRequest(/\/assets\/.+\.js$/), page.getByRole('button', { name: 'Retry' }).click()]);
+  // Retry while still offline tries again and comes back to the error view: no reload, which would end
+  // on the browser's offline page.
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(errorTitle(page)).toBeVisible();
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('contact-us-page')).toBeVisible();
+  // The code comes: at once, or where the browser keeps the failed load for the document (as Chromium
+  // does), through a reload of the app, which lands in the home shell.
+  const contactUs = page.getByTestId('contact-us-page');
+  await expect(contactUs.or(page.getByRole('heading', { name: 'Dashboard' }))).toBeVisible({ timeout: 20_000 });
+  if (!(await contactUs.isVisible())) await openScreen(page, 'Contact Us');
+  await expect(contactUs).toBeVisible();
   await expect(errorTitle(page)).toHaveCount(0);
   await openScreen(page, 'How To Use This App');
   await expect(page.getByTestId('how-to-use-list').getByTestId('video-row')).toHaveCount(3);
-  // The code came without starting the app again.
-  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 });
 
 test('a page over the shell whose code file a new release replaced: the error view with back, and Retry reloads the app', async ({ page }) => {
