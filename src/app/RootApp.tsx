@@ -12,6 +12,7 @@ import { useLocale } from '../core/useLocale';
 import { OverlayHost } from '../ui/OverlayHost';
 import { processExit } from '../platform/processExit';
 import { ClosedScreen } from './ClosedScreen';
+import { StartPageBoundary } from '../ui/RetryBoundary';
 
 /** The start page: the first-run language page while no language is known, else the sign-in gate once the terms are accepted, else the terms page. */
 export function chooseStartPage(languageCode: string, termsAccepted: boolean): StartPage {
@@ -47,6 +48,9 @@ export function RootApp(): ReactElement {
   // (a passive effect would paint an empty frame first and the page one frame later).
   useLayoutEffect(() => {
     appNavigator.setRouteResolver((name, argument) => RouteGenerator.generateRoute({ name, arguments: argument }));
+    // Until the app's error view has loaded, the pages fail in the start pages' view, which is part of
+    // the first chunk: a start page whose code cannot be fetched never leaves the root empty.
+    appNavigator.pageBoundary ??= StartPageBoundary;
     appNavigator.setInitial(startRoute(chooseStartPage(AppGlobals.currentLanguageCode, AppGlobals.termsAccepted)));
   }, []);
 

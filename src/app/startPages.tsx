@@ -13,9 +13,9 @@ import { appNavigator } from '../core/navigator';
 // The sign-in gate brings the home shell, and the first-run language page shows only while no language
 // is known yet: their code loads on first use.
 const FirstRunLanguagePage = lazyNamed(() => import('../pages/settings/FirstRunLanguagePage'), 'FirstRunLanguagePage');
-// Each page of the stack is drawn in the app's error boundary, whose code comes in the sign-in gate's
-// file (the first page a failed load could blank): the gate of a returning start and every page after
-// it hold one, the terms and first-run language pages before it do not.
+// Each page of the stack is drawn in an error boundary. The app's own error view comes in the sign-in
+// gate's file; the pages opened before it has arrived (the terms and first-run language pages, and the
+// gate itself when its file fails) get the start pages' boundary instead (see RootApp).
 const loadPageBoundary = () =>
   import('../ui/PageBoundary').then(
     (boundary) => void (appNavigator.pageBoundary = boundary.PageBoundary),

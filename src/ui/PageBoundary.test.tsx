@@ -64,7 +64,8 @@ describe('a page that fails to draw', () => {
     showStack(() => <Page />);
 
     const page = topLayer();
-    expect(page.getByRole('heading', { name: title })).toBeTruthy();
+    // Its one heading is the view's title: the app bar, which does not know the page's title, has none.
+    expect(page.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([title]);
     expect(page.getByText(subtitle)).toBeTruthy();
     expect(page.getByRole('button', { name: accessibilityText('back') })).toBeTruthy();
     expect(consoleError.mock.calls.flat()).toContain(failure);
@@ -155,5 +156,47 @@ describe('a page whose code fails to load', () => {
     act(() => void appNavigator.push({ name: '/page_theme', build: page }));
     expect(await topLayer().findByText('the page')).toBeTruthy();
     expect(loads.count).toBe(2);
+  });
+});
+
+describe('a Retry whose page is gone', () => {
+  const codeLoadFailure = () => new TypeError('Failed to fetch dynamically imported module');
+
+  it.each([
+    ['while the new load of its code is on its way', 'load'],
+    ["while the app's page is being asked for", 'reach'],
+  ] as const)('does nothing more when the user went back %s', async (_name, leftDuring) => {
+    const reload = vi.spyOn(appReload, 'reload').mockImplementation(() => undefined);
+    let answerReach = (_reachable: boolean) => undefined as void;
+    const reach = vi
+      .spyOn(appReload, 'reachable')
+      .mockImplementation(() => (leftDuring === 'reach' ? new Promise((resolve) => (answerReach = resolve)) : Promise.resolve(true)));
+    let failLoad = () => undefined as void;
+    let loads = 0;
+    const Lazy = lazyNamed(() => {
+      loads += 1;
+      if (loads === 1) return Promise.reject(codeLoadFailure());
+      return new Promise<{ Page: () => React.ReactElement }>((_resolve, reject) => (failLoad = () => reject(codeLoadFailure())));
+    }, 'Page');
+    const settle = (step: () => void) => act(async () => void (step(), await new Promise((r) => setTimeout(r, 0))));
+
+    showStack(() => suspended(<Lazy />));
+    expect(await topLayer().findByRole('heading', { name: 'Something went wrong!' })).toBeTruthy();
+    fireEvent.click(topLayer().getByRole('button', { name: 'Retry' }));
+    // The loading view while the code is on its way: back, and no heading without text.
+    expect(topLayer().getByRole('progressbar')).toBeTruthy();
+    expect(topLayer().queryAllByRole('heading')).toEqual([]);
+    if (leftDuring === 'reach') {
+      await settle(failLoad);
+      expect(reach).toHaveBeenCalledTimes(1);
+    }
+
+    fireEvent.click(topLayer().getByRole('button', { name: 'Back' }));
+    expect(appNavigator.depth).toBe(1);
+    await settle(leftDuring === 'load' ? failLoad : () => answerReach(true));
+
+    expect(reload).not.toHaveBeenCalled();
+    expect(reach).toHaveBeenCalledTimes(leftDuring === 'reach' ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'shell 1' })).toBeTruthy();
   });
 });

@@ -10,7 +10,8 @@ import { NamedIcon } from './NamedIcon';
 import { accessibilityText } from '../l10n/accessibilityTexts';
 
 export interface PageAppBarProps {
-  title: ReactNode;
+  /** The page's title, its heading; without one the bar draws no heading. */
+  title?: ReactNode;
   /** Colour the bar with the theme's inverse primary colour. */
   inversePrimary?: boolean;
   /** Show a back arrow that closes the page (default: when there is a page below). */
@@ -43,9 +44,13 @@ export function PageAppBar({ title, inversePrimary = false, showBack, onMenu, ac
             <NamedIcon name="arrow_back" />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={{ flex: 1, fontSize: 20, ml: back || onMenu ? 1 : 0 }} noWrap>
-          {title}
-        </Typography>
+        {title ? (
+          <Typography variant="h6" component="h1" sx={{ flex: 1, fontSize: 20, ml: back || onMenu ? 1 : 0 }} noWrap>
+            {title}
+          </Typography>
+        ) : (
+          <Box sx={{ flex: 1 }} />
+        )}
         {actions}
       </Toolbar>
     </AppBar>
