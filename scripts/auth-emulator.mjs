@@ -3,13 +3,11 @@
 //
 // The emulator's command line runs as this process's direct child, without npx or a shell between them:
 // those wrappers do not pass on a signal sent to them alone, so stopping this script with one would leave
-// the emulator holding its ports. It stays in this process's group, so whoever stops the group (the start
-// script, the end-to-end runner) reaches it too.
+// the emulator holding its ports. It stays in this process's group, so whoever stops the group (the leader
+// of the start script's group for it, the end-to-end runner) reaches it too, even once this process is gone.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-
-/** How long the emulator gets for its clean shutdown before it is killed. */
-const GRACE_MS = 5000;
+import { stopThenKill } from './stop-then-kill.mjs';
 
 const firebase = createRequire(import.meta.url).resolve('firebase-tools/lib/bin/firebase.js');
 const child = spawn(process.execPath, [firebase, 'emulators:start', '--only', 'auth', '--project', 'demo-orvane'], {
@@ -17,12 +15,13 @@ const child = spawn(process.execPath, [firebase, 'emulators:start', '--only', 'a
   env: { ...process.env, CI: 'true', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
 });
 
+const exited = new Promise((resolve) => child.once('exit', resolve));
+
 let stopping = false;
 const stop = (signal) => {
   if (stopping) return;
   stopping = true;
-  child.kill(signal);
-  setTimeout(() => child.kill('SIGKILL'), GRACE_MS).unref();
+  void stopThenKill({ stop: () => child.kill(signal), kill: () => child.kill('SIGKILL'), ended: exited });
 };
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
 child.on('error', (error) => {

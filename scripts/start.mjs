@@ -2,57 +2,50 @@
 // the app's development server, and prints the address to open.
 //
 // Each server runs in a process group of its own, together with whatever starts under it (npx, a shell,
-// the server's own children). When this script is stopped (SIGINT, SIGTERM or SIGHUP, from the terminal
-// or sent to this process alone) or one server ends by itself, every group is told to stop, killed if
-// it has not within a grace time, and the script exits once they are all gone, leaving the ports free.
+// the server's own children), led by a small process (server-group.mjs) that holds a pipe from this
+// script. When this script is stopped (SIGINT, SIGTERM or SIGHUP, from the terminal or sent to this
+// process alone) or one server ends by itself, it closes those pipes: every group is told to stop, killed
+// if it has not within a grace time, and the script exits once they are all gone, leaving the ports free.
+// When this script dies in any other way (SIGKILL to it or to its group, a crash), the system closes the
+// pipes and each group stops itself the same way.
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ensureAll } from './ensure.mjs';
-
-/** How long the servers get to stop cleanly before they are killed. */
-const GRACE_MS = 5000;
-/**
- * How long, after the kill, to wait for the last of them before giving up on them. A killed process whose
- * parent has gone still counts in its group until the system reaps it, which can take a few seconds.
- */
-const KILL_WAIT_MS = 5000;
+import { GRACE_MS, groupAlive, signalGroup, stopThenKill } from './stop-then-kill.mjs';
 
 ensureAll();
-
-/** Whether any process of the group `pid` leads is still there. */
-function groupAlive(pid) {
-  if (!pid) return false;
-  try {
-    process.kill(-pid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-}
 
 const servers = [];
 
 const start = (name, cmd, args) => {
-  const child = spawn(cmd, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['scripts/server-group.mjs', cmd, ...args], { detached: true, stdio: ['pipe', 'pipe', 'pipe'] });
+  // The group's leader may have gone before its pipe is closed.
+  child.stdin.on('error', () => {});
   const prefix = (line) => `[${name}] ${line}`;
   for (const stream of [child.stdout, child.stderr]) {
     stream.setEncoding('utf8');
     stream.on('data', (chunk) => chunk.split('\n').filter(Boolean).forEach((l) => console.log(prefix(l))));
   }
-  const server = { name, pid: child.pid, gone: false };
+  const server = { name, pid: child.pid, exited: false, gone: false };
   server.ended = new Promise((resolve) => {
-    // 'close': the first process has exited and its output is read; what it started may still be there.
+    // 'close': the leader has exited and its output is read; what it started may still be there.
     child.once('close', async () => {
       while (groupAlive(child.pid)) await sleep(100);
       server.gone = true;
       resolve();
     });
   });
+  server.stop = () => {
+    // Its leader stops the group when the pipe closes; a group whose leader has died is told here.
+    if (server.exited) signalGroup(child.pid, 'SIGTERM');
+    else child.stdin.end();
+  };
   child.on('error', (error) => {
     console.log(prefix(`could not start: ${error.message}`));
     shutdown(1);
   });
   child.on('exit', (code, signal) => {
+    server.exited = true;
     console.log(prefix(`exited (${code ?? signal})`));
     shutdown(code ?? 1);
   });
@@ -63,25 +56,16 @@ let stopping = false;
 async function shutdown(code = 0) {
   if (stopping) return;
   stopping = true;
-  const signalAll = (signal) => {
-    for (const server of servers) {
-      if (server.gone || !server.pid) continue;
-      try {
-        process.kill(-server.pid, signal);
-      } catch {
-        // that group has just ended
-      }
-    }
-  };
-  signalAll('SIGTERM');
-  const kill = setTimeout(() => signalAll('SIGKILL'), GRACE_MS);
-  const ended = await Promise.race([
-    Promise.all(servers.map((server) => server.ended)).then(() => true),
-    sleep(GRACE_MS + KILL_WAIT_MS, false),
-  ]);
-  clearTimeout(kill);
-  if (!ended) {
-    const left = servers.filter((server) => !server.gone);
+  const ended = await Promise.all(
+    servers.map((server) =>
+      server.gone
+        ? true
+        : // A little longer than the leader's own grace time, so that normally the leader does the kill.
+          stopThenKill({ stop: server.stop, kill: () => signalGroup(server.pid, 'SIGKILL'), ended: server.ended }, { graceMs: GRACE_MS + 1000 }),
+    ),
+  );
+  const left = servers.filter((_, i) => !ended[i]);
+  if (left.length > 0) {
     console.log(`Still there after being killed: ${left.map((server) => `${server.name} (process group ${server.pid})`).join(', ')}`);
   }
   process.exit(code);

@@ -1,12 +1,14 @@
 // `npm start` run for real: it brings up the reading service, the identity emulator and the development
 // server, and when it is stopped (a signal to its own process only, as a process manager or an editor's
-// stop button sends it) or one of them ends on its own, nothing it started may stay behind on the ports.
+// stop button sends it), killed, or one of them ends on its own, nothing it started may stay behind on the
+// ports.
 // These tests bind the shared development ports: run them under the machine's end-to-end lock.
 import { execFileSync, spawn } from 'node:child_process';
 import net from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { groupAlive, signalGroup } from './stop-then-kill.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +23,8 @@ const PORTS = [SERVICE, AUTH, APP, EMULATOR_HUB, EMULATOR_LOGGING];
 const READY = /Orvane Astro is running/;
 const READY_WITHIN_MS = 90_000;
 const EXIT_WITHIN_MS = 20_000;
+/** After the script is killed: the servers' grace time (5 s) and some. */
+const GONE_WITHIN_MS = 10_000;
 const TEST_TIMEOUT_MS = READY_WITHIN_MS + EXIT_WITHIN_MS + 10_000;
 
 /** Whether something accepts connections on 127.0.0.1:port. */
@@ -49,13 +53,13 @@ async function skipUnlessFree(ctx, ports) {
   ctx.skip(taken.length > 0, `in use already: port ${taken.join(', ')}; these tests need it free`);
 }
 
-/** The processes descended from `pid`, with their command lines (from `ps`). */
+/** The processes descended from `pid`, with their process groups and command lines (from `ps`). */
 function descendantsOf(pid) {
-  const rows = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,args='], { encoding: 'utf8' })
+  const rows = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,pgid=,args='], { encoding: 'utf8' })
     .split('\n')
-    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(.*)$/))
+    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/))
     .filter(Boolean)
-    .map(([, id, parent, args]) => ({ pid: Number(id), ppid: Number(parent), args }));
+    .map(([, id, parent, pgid, args]) => ({ pid: Number(id), ppid: Number(parent), pgid: Number(pgid), args }));
   const found = [];
   const parents = new Set([pid]);
   for (let grew = true; grew; ) {
@@ -71,9 +75,40 @@ function descendantsOf(pid) {
   return found;
 }
 
+const timeout = (ms) => new Promise((resolve) => setTimeout(() => resolve('timeout'), ms).unref());
+
+/** The groups with a live process left `ms` from now; resolves as soon as none has. */
+async function leftAfter(pgids, ms) {
+  const alive = () => pgids.filter((pgid) => groupAlive(pgid));
+  for (const until = Date.now() + ms; alive().length > 0 && Date.now() < until; ) await timeout(100);
+  return alive();
+}
+
 /**
- * Runs `node scripts/start.mjs` as a user's terminal would (without the test runner's environment).
- * It gets a process group of its own so that, should it leave anything behind, the test can clean up.
+ * Whether any process of the group is there, zombies too: the pid of a killed development server counts as
+ * a running one to the next (its lock file) until the system reaps it, which can take seconds.
+ */
+function anyIn(pgid) {
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every script started, with the process groups seen under it, so that afterEach can end them all. */
+const started = [];
+afterEach(async () => {
+  const groups = [...new Set(started.splice(0).flatMap((script) => script.stopWatching()))];
+  for (const pgid of groups) signalGroup(pgid, 'SIGKILL');
+  for (let i = 0; i < 100 && (groups.some(anyIn) || (await answering(PORTS)).length > 0); i++) await timeout(200);
+}, 30_000);
+
+/**
+ * Runs `node scripts/start.mjs` as a user's terminal would (without the test runner's environment), in a
+ * process group of its own. While it runs, the process groups of everything under it are noted: each
+ * server leads one of its own, which outlives the script should it fail to end with it.
  */
 function startScript() {
   const env = Object.fromEntries(
@@ -100,13 +135,27 @@ function startScript() {
     done = true;
   });
 
-  const outputTail = () => output.split('\n').slice(-30).join('\n');
-  const timeout = (ms) => new Promise((resolve) => setTimeout(() => resolve('timeout'), ms).unref());
+  const groups = new Set([child.pid]);
+  const note = () => {
+    if (!done) for (const { pgid } of descendantsOf(child.pid)) groups.add(pgid);
+  };
+  const watching = setInterval(note, 500);
 
-  return {
+  const outputTail = () => output.split('\n').slice(-30).join('\n');
+
+  const script = {
     child,
     exited,
     outputTail,
+    /** The process groups seen so far: the script's and its servers'. */
+    groups: () => {
+      note();
+      return [...groups];
+    },
+    stopWatching() {
+      clearInterval(watching);
+      return script.groups();
+    },
     /** Resolves once the script says it is running; throws (with its output) when it exits or stalls first. */
     async ready() {
       const started = Date.now();
@@ -118,16 +167,9 @@ function startScript() {
     },
     /** The script's exit, or 'timeout' when it is still running after `ms`. */
     exitWithin: (ms) => Promise.race([exited, timeout(ms)]),
-    /** Ends whatever is left in the script's own process group and waits for the ports to be let go. */
-    async cleanUp() {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        return; // nothing left
-      }
-      for (let i = 0; i < 50 && (await answering(PORTS)).length > 0; i++) await timeout(200);
-    },
   };
+  started.push(script);
+  return script;
 }
 
 describe('npm start', () => {
@@ -137,37 +179,45 @@ describe('npm start', () => {
     async (signal, ctx) => {
       await skipUnlessFree(ctx, PORTS);
       const script = startScript();
-      try {
-        await script.ready();
-        expect(await answering([SERVICE, AUTH, APP])).toEqual([SERVICE, AUTH, APP]);
+      await script.ready();
+      expect(await answering([SERVICE, AUTH, APP])).toEqual([SERVICE, AUTH, APP]);
 
-        process.kill(script.child.pid, signal);
-        const exit = await script.exitWithin(EXIT_WITHIN_MS);
-        expect(exit, `still running ${EXIT_WITHIN_MS} ms after ${signal}:\n${script.outputTail()}`).not.toBe('timeout');
-        // Checked the moment it has exited: it waits for its servers to end rather than leaving them ending.
-        expect(await answering(PORTS), script.outputTail()).toEqual([]);
-      } finally {
-        await script.cleanUp();
-      }
+      process.kill(script.child.pid, signal);
+      const exit = await script.exitWithin(EXIT_WITHIN_MS);
+      expect(exit, `still running ${EXIT_WITHIN_MS} ms after ${signal}:\n${script.outputTail()}`).not.toBe('timeout');
+      // Checked the moment it has exited: it waits for its servers to end rather than leaving them ending.
+      expect(await answering(PORTS), script.outputTail()).toEqual([]);
     },
   );
+
+  it.for([
+    { whom: 'the start script alone', target: (pid) => pid },
+    { whom: 'its whole process group', target: (pid) => -pid },
+  ])('when $whom is killed (SIGKILL), every server and all it started end within a few seconds', { timeout: TEST_TIMEOUT_MS }, async ({ target }, ctx) => {
+    await skipUnlessFree(ctx, PORTS);
+    const script = startScript();
+    await script.ready();
+    const groups = script.groups();
+    expect(groups.length, 'no process group of a server seen under the start script').toBeGreaterThan(1);
+
+    process.kill(target(script.child.pid), 'SIGKILL');
+    await script.exited;
+    expect(await leftAfter(groups, GONE_WITHIN_MS), `process groups still there ${GONE_WITHIN_MS} ms after the kill`).toEqual([]);
+    expect(await answering(PORTS)).toEqual([]);
+  });
 
   it('when the development server dies on its own, stops the other servers and exits with a failure', { timeout: TEST_TIMEOUT_MS }, async (ctx) => {
     await skipUnlessFree(ctx, PORTS);
     const script = startScript();
-    try {
-      await script.ready();
-      // The server itself, not the npx and shell wrappers in front of it.
-      const devServer = descendantsOf(script.child.pid).find(({ args }) => /node_modules\/\.bin\/vite\b/.test(args));
-      expect(devServer, 'no development server process under the start script').toBeDefined();
-      process.kill(devServer.pid, 'SIGKILL');
+    await script.ready();
+    // The server itself, not the npx and shell wrappers in front of it.
+    const devServer = descendantsOf(script.child.pid).find(({ args }) => /node_modules\/\.bin\/vite\b/.test(args));
+    expect(devServer, 'no development server process under the start script').toBeDefined();
+    process.kill(devServer.pid, 'SIGKILL');
 
-      const exit = await script.exitWithin(EXIT_WITHIN_MS);
-      expect(exit, `still running ${EXIT_WITHIN_MS} ms after its development server died:\n${script.outputTail()}`).not.toBe('timeout');
-      expect(exit.code, script.outputTail()).not.toBe(0);
-      expect(await answering(PORTS), script.outputTail()).toEqual([]);
-    } finally {
-      await script.cleanUp();
-    }
+    const exit = await script.exitWithin(EXIT_WITHIN_MS);
+    expect(exit, `still running ${EXIT_WITHIN_MS} ms after its development server died:\n${script.outputTail()}`).not.toBe('timeout');
+    expect(exit.code, script.outputTail()).not.toBe(0);
+    expect(await answering(PORTS), script.outputTail()).toEqual([]);
   });
 });
