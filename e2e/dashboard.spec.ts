@@ -100,7 +100,10 @@ const longName = 'Venkata Narasimha Raju Satyanarayana Murthy Chowdary';
  * subtitle; and an ordinary subtitle that takes two lines on its tile.
  */
 const longTexts = {
-  headerSubtitle: { en: `Tap to see the twelve houses of ${longName}`, hi: `${longName} के बारह भाव देखने के लिए यहाँ टैप करें` },
+  headerSubtitle: {
+    en: `Tap to see the twelve houses and the nine planets in them for ${longName}`,
+    hi: `${longName} की कुंडली के बारह भाव और उनमें बैठे सभी नौ ग्रह देखने के लिए यहाँ टैप करें`,
+  },
   tileTitle: { en: 'Planet Transits Through Your Twelve Houses', hi: 'आपके बारह भावों में ग्रहों का गोचर और उसका प्रभाव' },
   tileSubtitle: { en: `Where the planets travel for ${longName}`, hi: `${longName} के लिए ग्रहों की चाल` },
 };
@@ -148,6 +151,8 @@ interface CardText {
   wholeLines: number;
   /** The number of lines after which the text ends in an ellipsis ("none" when it is never cut). */
   clamp: string;
+  /** Where the ellipsis of a text cut short ends: Chromium draws it after the end of the last line shown. */
+  ellipsisRight: number;
 }
 
 /** The title and the subtitle of a card (its two paragraphs) as drawn, and how many lines each would take whole. */
@@ -159,16 +164,30 @@ async function cardTexts(card: Locator): Promise<CardText[]> {
       const lineHeight = parseFloat(style.lineHeight);
       // The same text without its clamp, at the same width, out of the flow.
       const whole = e.cloneNode(true) as HTMLElement;
-      Object.assign(whole.style, { display: 'block', webkitLineClamp: 'none', overflow: 'visible', position: 'absolute', visibility: 'hidden', width: `${r.width}px` });
+      Object.assign(whole.style, { display: 'block', webkitLineClamp: 'none', overflow: 'visible', position: 'absolute', visibility: 'hidden', width: style.width });
       e.parentElement!.append(whole);
       const wholeHeight = whole.getBoundingClientRect().height;
       whole.remove();
+      // The end of the last line shown, and the width of an ellipsis in the text's face.
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      const tops = [...new Set(rects.map((rect) => Math.round(rect.top)))].sort((a, b) => a - b);
+      const lastTop = tops[Math.min(parseInt(style.webkitLineClamp, 10) || 1, tops.length) - 1];
+      const lineEnd = Math.max(...rects.filter((rect) => Math.round(rect.top) === lastTop).map((rect) => rect.right));
+      const dots = document.createElement('span');
+      dots.textContent = '\u2026';
+      dots.style.font = style.font;
+      document.body.append(dots);
+      const dotsWidth = dots.getBoundingClientRect().width;
+      dots.remove();
       return {
         text: e.textContent ?? '',
         box: { text: e.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom },
         lines: Math.round(r.height / lineHeight),
         wholeLines: Math.round(wholeHeight / lineHeight),
         clamp: style.webkitLineClamp,
+        ellipsisRight: lineEnd + dotsWidth,
       };
     }),
   );
@@ -183,7 +202,7 @@ async function expectCardLaidOut(card: Locator, where: string, { below, keepOut,
   expect(box.bottom - box.top, `height of ${where}`).toBeCloseTo(150, 0);
   const texts = await cardTexts(card);
   expect(texts, where).toHaveLength(2);
-  texts.forEach(({ text, box: textBox, lines, wholeLines, clamp }, index) => {
+  texts.forEach(({ text, box: textBox, lines, wholeLines, clamp, ellipsisRight }, index) => {
     const max = maxLines[index]!;
     expect(inside(textBox, box), `"${text}" inside ${where}`).toBe(true);
     expect(textBox.top, `"${text}" below the top of ${where}`).toBeGreaterThanOrEqual(below - 0.5);
@@ -193,6 +212,7 @@ async function expectCardLaidOut(card: Locator, where: string, { below, keepOut,
     const long = longOnes.includes(text);
     expect(wholeLines > max, `"${text}" ${long ? 'cut short' : 'shown whole'} in ${where}`).toBe(long);
     if (!long) expect(lines, `"${text}" shown whole in ${where}`).toBe(wholeLines);
+    else expect(ellipsisRight, `the ellipsis of "${text}" inside ${where}`).toBeLessThanOrEqual(Math.min(textBox.right, box.right) + 0.5);
   });
   // The whole of each text, the part cut off included, names the card.
   for (const { text } of texts) await expect(card).toHaveAccessibleName(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));

@@ -106,7 +106,7 @@ for (const { language, theme, shade, name, menu, manage, edit } of variants) {
       await expectTextBeside(card.locator('p'), [pencil], 'a profile card');
       await expectTextBeside(card.locator('.MuiTypography-body2'), [pencil], 'a profile card');
       expect(await brokenWords(card, 'p'), 'words broken in a card name').toEqual([name]);
-      expect((await brokenWords(card, '.MuiTypography-body2')).filter((word) => !word.includes(longPlace)), 'words broken in a card detail').toEqual([]);
+      expect((await brokenWords(card, '.MuiTypography-body2 > div')).filter((word) => !word.includes(longPlace)), 'words broken in a card detail').toEqual([]);
     }
     await expectNoSidewaysScroll(page, 'the profile list');
     await expectNoSeriousAxeFindings(page, `the profile list with long names (${language}, ${shade})`);

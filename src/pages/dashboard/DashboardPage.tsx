@@ -102,25 +102,28 @@ const comingSoonInset = 5;
 const comingSoonSize = 55;
 
 /**
+ * Room right of each card text for its ellipsis: a right-aligned line cut short where it breaks at a
+ * space gets its ellipsis after its end (so Chromium draws it), which must still lie on the card.
+ */
+const ellipsisRoom = 18;
+
+/**
  * The title and subtitle at a card's bottom right, right-aligned; each wraps at its spaces and is cut
  * after its lines with an ellipsis (the whole text stays the card's accessible name). When they need
  * more height than the box gives, they start at its top and take from the padding below instead.
  */
 function CardTexts({ title, subtitle, titleLines, sx }: { title: string; subtitle: string; titleLines: number; sx?: SxProps<Theme> }) {
+  const text = { flexShrink: 0, pr: `${ellipsisRoom}px`, textAlign: 'right' } as const;
   return (
     // Dark text on the cards' grey in both themes: white on it reads at 2.7:1 only.
     <Box
       sx={[
-        { display: 'flex', flexDirection: 'column', justifyContent: 'safe flex-end', boxSizing: 'border-box', minWidth: 0, p: '10px', textAlign: 'right', color: cardText },
+        { display: 'flex', flexDirection: 'column', justifyContent: 'safe flex-end', boxSizing: 'border-box', minWidth: 0, p: '10px', pr: 0, color: cardText },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <Typography sx={{ ...clampedText(titleLines), flexShrink: 0, fontSize: 20, fontWeight: 700, lineHeight: 1.2, textAlign: 'right' }}>
-        {title}
-      </Typography>
-      <Typography sx={{ ...clampedText(2), flexShrink: 0, lineHeight: 1.25, textAlign: 'right' }}>
-        {subtitle}
-      </Typography>
+      <Typography sx={{ ...clampedText(titleLines), ...text, fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>{title}</Typography>
+      <Typography sx={{ ...clampedText(2), ...text, lineHeight: 1.25 }}>{subtitle}</Typography>
     </Box>
   );
 }
@@ -196,6 +199,7 @@ export function DashboardFeatureTile({ tile, onTap }: { tile: DashboardTile; onT
           bottom: 0,
           left: peekingImageSize + peekingImageOffset,
           top: tile.isActive ? 0 : comingSoonInset + comingSoonSize,
+          pt: 0,
           pl: 0,
         }}
       />
