@@ -44,7 +44,7 @@ export function PageAppBar({ title, inversePrimary = false, showBack, onMenu, ac
             <NamedIcon name="arrow_back" />
           </IconButton>
         )}
-        {/* A name for a title wraps, and is cut after two lines. */}
+        {/* A long title (a profile's name) wraps, and is cut after two lines. */}
         <Typography variant="h6" component="h1" sx={{ ...clampedText(2), flex: 1, fontSize: 20, lineHeight: 1.3, ml: back || onMenu ? 1 : 0 }}>
           {title}
         </Typography>

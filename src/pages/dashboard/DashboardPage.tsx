@@ -102,8 +102,8 @@ const comingSoonInset = 5;
 const comingSoonSize = 55;
 
 /**
- * Room right of each card text for its ellipsis: a right-aligned line cut short where it breaks at a
- * space gets its ellipsis after its end (so Chromium draws it), which must still lie on the card.
+ * Room on the right of each card text for its ellipsis: Chromium draws the ellipsis of a right-aligned
+ * line after the line's end rather than within it, and without this room it falls off the text's box.
  */
 const ellipsisRoom = 18;
 
