@@ -69,9 +69,10 @@ test('the header card opens the chart page with the drawn chart, in light and da
   await page.goBack();
   await expect(layer(page, '/d1_chart_reading_page')).toHaveCount(0);
 
-  const events = (await devService.analytics()).map((e) => e.event_type);
-  expect(events).toEqual(expect.arrayContaining(['Pulling Dashboard', 'Dashboard Pulled']));
-  expect(events.filter((e) => e.includes('Detailed'))).toEqual([]);
+  // The analytics SDK sends its batches on its own time: wait for the chart's events, then look at all of them.
+  const eventTypes = async () => (await devService.analytics()).map((e) => e.event_type);
+  await expect.poll(eventTypes).toEqual(expect.arrayContaining(['Pulling Dashboard', 'Dashboard Pulled']));
+  expect((await eventTypes()).filter((e) => e.includes('Detailed'))).toEqual([]);
 
   // Nothing overflows on the narrowest phones.
   await page.setViewportSize({ width: 360, height: 800 });

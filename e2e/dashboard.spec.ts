@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, devService, authEmulator } from './fixtures';
 import { expectNoSeriousAxeFindings, signInWithProfile } from './accessibility';
-import { boxOf, elementBoxes, inside, phoneWidths, type Box } from './layout';
+import { boxOf, elementBoxes, inside, overlaps, phoneWidths, type Box } from './layout';
 import { dashboardWithProfile, layer, registerProfile, signInToHome, tile } from './session';
 
 test.beforeEach(async () => {
@@ -53,16 +53,19 @@ test('the dashboard shows the header card and the three rows, and its tiles open
   await header.click();
   await expect(layer(page, '/page_dashboard')).toBeVisible();
 
-  const events = await devService.analytics();
-  const dashboardEvents = events.filter((e) => e.event_type.endsWith(' /api/Dashboard') || e.event_type === 'Failed: /api/Dashboard');
-  expect(dashboardEvents.map((e) => [e.event_type, e.event_properties])).toContainEqual([
-    'APICallStatus.apiCallStatusSuccessWithData /api/Dashboard',
-    { APICallStatus: 'apiCallStatusSuccessWithData' },
-  ]);
-  expect(dashboardEvents.map((e) => [e.event_type, e.event_properties])).toContainEqual([
-    'Failed: /api/Dashboard',
-    { APICallStatus: 'apiCallStatusSuccessWithData' },
-  ]);
+  // The analytics SDK sends its batches on its own time: wait for both events of the dashboard call.
+  await expect
+    .poll(async () =>
+      (await devService.analytics())
+        .filter((e) => e.event_type.endsWith(' /api/Dashboard') || e.event_type === 'Failed: /api/Dashboard')
+        .map((e) => [e.event_type, e.event_properties]),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        ['APICallStatus.apiCallStatusSuccessWithData /api/Dashboard', { APICallStatus: 'apiCallStatusSuccessWithData' }],
+        ['Failed: /api/Dashboard', { APICallStatus: 'apiCallStatusSuccessWithData' }],
+      ]),
+    );
 });
 
 test('a failed dashboard shows the error view, and Retry loads it again', async ({ page }) => {
@@ -92,12 +95,19 @@ test('a failed profile call is retried by Retry', async ({ page }) => {
 
 const longName = 'Venkata Narasimha Raju Satyanarayana Murthy Chowdary';
 
-/** Texts longer than any card: the header's subtitle carries the long name, one tile a long title. */
+/**
+ * Texts longer than any card: the header's subtitle carries the long name, one tile a long title and
+ * subtitle; and an ordinary subtitle that takes two lines on its tile.
+ */
 const longTexts = {
-  headerSubtitle: { en: `Tap to see the twelve houses of ${longName}`, hi: `${longName} के बारह भाव देखने के लिए यहाँ टैप करें` },
+  headerSubtitle: {
+    en: `Tap to see the twelve houses and the nine planets in them for ${longName}`,
+    hi: `${longName} की कुंडली के बारह भाव और उनमें बैठे सभी नौ ग्रह देखने के लिए यहाँ टैप करें`,
+  },
   tileTitle: { en: 'Planet Transits Through Your Twelve Houses', hi: 'आपके बारह भावों में ग्रहों का गोचर और उसका प्रभाव' },
   tileSubtitle: { en: `Where the planets travel for ${longName}`, hi: `${longName} के लिए ग्रहों की चाल` },
 };
+const ordinarySubtitle = { en: 'Your numbers and their meaning', hi: 'आपके अंक और उनका अर्थ' };
 
 interface TileJson {
   title_en: string;
@@ -109,14 +119,15 @@ interface TileJson {
 interface DashboardMessage {
   header: { subTitle_en: string; subTitle_hi: string };
   cosmicDetails: { items: TileJson[] };
+  numerologyVastu: { items: TileJson[] };
 }
 
-/** The dashboard reply of the local service, with the long texts in the header and the inactive tile. */
+/** The dashboard reply of the local service, with the long texts in the header and the inactive tile, the ordinary one on "Numerology". */
 async function lengthenDashboardTexts(page: Page) {
   await page.route('**/api/Dashboard', async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { Message: DashboardMessage };
-    const { header, cosmicDetails } = json.Message;
+    const { header, cosmicDetails, numerologyVastu } = json.Message;
     header.subTitle_en = longTexts.headerSubtitle.en;
     header.subTitle_hi = longTexts.headerSubtitle.hi;
     const transits = cosmicDetails.items.find((item) => item.title_en === 'Planet Transits')!;
@@ -126,6 +137,8 @@ async function lengthenDashboardTexts(page: Page) {
       subTitle_en: longTexts.tileSubtitle.en,
       subTitle_hi: longTexts.tileSubtitle.hi,
     });
+    const numerology = numerologyVastu.items.find((item) => item.title_en === 'Numerology')!;
+    Object.assign(numerology, { subTitle_en: ordinarySubtitle.en, subTitle_hi: ordinarySubtitle.hi });
     await route.fulfill({ response, json });
   });
 }
@@ -133,44 +146,86 @@ async function lengthenDashboardTexts(page: Page) {
 interface CardText {
   text: string;
   box: Box;
-  lineHeight: number;
-  truncated: boolean;
-  ellipsis: boolean;
+  /** The lines drawn, and the lines the whole text takes at the same width. */
+  lines: number;
+  wholeLines: number;
+  /** The number of lines after which the text ends in an ellipsis ("none" when it is never cut). */
+  clamp: string;
+  /** Where the ellipsis of a text cut short ends: Chromium draws it after the end of the last line shown. */
+  ellipsisRight: number;
 }
 
-/** The title and the subtitle of a card (its two paragraphs) as drawn: box, one line's height, whether cut short with an ellipsis. */
+/** The title and the subtitle of a card (its two paragraphs) as drawn, and how many lines each would take whole. */
 async function cardTexts(card: Locator): Promise<CardText[]> {
   return card.locator('p').evaluateAll((elements) =>
     elements.map((e) => {
       const r = e.getBoundingClientRect();
       const style = getComputedStyle(e);
+      const lineHeight = parseFloat(style.lineHeight);
+      // The same text without its clamp, at the same width, out of the flow.
+      const whole = e.cloneNode(true) as HTMLElement;
+      Object.assign(whole.style, { display: 'block', webkitLineClamp: 'none', overflow: 'visible', position: 'absolute', visibility: 'hidden', width: style.width });
+      e.parentElement!.append(whole);
+      const wholeHeight = whole.getBoundingClientRect().height;
+      whole.remove();
+      // The end of the last line shown, and the width of an ellipsis in the text's face.
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      const tops = [...new Set(rects.map((rect) => Math.round(rect.top)))].sort((a, b) => a - b);
+      const lastTop = tops[Math.min(parseInt(style.webkitLineClamp, 10) || 1, tops.length) - 1];
+      const lineEnd = Math.max(...rects.filter((rect) => Math.round(rect.top) === lastTop).map((rect) => rect.right));
+      const dots = document.createElement('span');
+      dots.textContent = '\u2026';
+      dots.style.font = style.font;
+      document.body.append(dots);
+      const dotsWidth = dots.getBoundingClientRect().width;
+      dots.remove();
       return {
         text: e.textContent ?? '',
         box: { text: e.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom },
-        lineHeight: parseFloat(style.lineHeight),
-        truncated: e.scrollWidth > e.clientWidth,
-        ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+        lines: Math.round(r.height / lineHeight),
+        wholeLines: Math.round(wholeHeight / lineHeight),
+        clamp: style.webkitLineClamp,
+        ellipsisRight: lineEnd + dotsWidth,
       };
     }),
   );
 }
 
-/** A card 150 high whose two texts each take one line inside it, below `above`; a text too long ends in an ellipsis. */
-async function expectCardLaidOut(card: Locator, above: Box, where: string, longOnes: string[]) {
+/**
+ * A card 150 high whose title and subtitle lie inside it, below `below` and clear of `keepOut`: each
+ * on at most its lines, whole unless it is one of `longOnes`, which end in an ellipsis on their last line.
+ */
+async function expectCardLaidOut(card: Locator, where: string, { below, keepOut, maxLines, longOnes }: { below: number; keepOut: Box[]; maxLines: [number, number]; longOnes: string[] }) {
   const box = await boxOf(card);
   expect(box.bottom - box.top, `height of ${where}`).toBeCloseTo(150, 0);
   const texts = await cardTexts(card);
   expect(texts, where).toHaveLength(2);
-  for (const { text, box: textBox, lineHeight, truncated, ellipsis } of texts) {
+  texts.forEach(({ text, box: textBox, lines, wholeLines, clamp, ellipsisRight }, index) => {
+    const max = maxLines[index]!;
     expect(inside(textBox, box), `"${text}" inside ${where}`).toBe(true);
-    expect(textBox.top, `"${text}" below the top of ${where}`).toBeGreaterThanOrEqual(above.bottom - 0.5);
-    expect(textBox.bottom - textBox.top, `"${text}" on one line in ${where}`).toBeCloseTo(lineHeight, 0);
-    expect(ellipsis, `"${text}" ends in an ellipsis when cut`).toBe(true);
-    expect(truncated, `"${text}" cut short in ${where}`).toBe(longOnes.includes(text));
-  }
+    expect(textBox.top, `"${text}" below the top of ${where}`).toBeGreaterThanOrEqual(below - 0.5);
+    for (const other of keepOut) expect(overlaps(textBox, other), `"${text}" clear of the image in ${where}`).toBe(false);
+    expect(clamp, `"${text}" cut after ${max} lines`).toBe(String(max));
+    expect(lines, `"${text}" on at most ${max} lines in ${where}`).toBeLessThanOrEqual(max);
+    const long = longOnes.includes(text);
+    expect(wholeLines > max, `"${text}" ${long ? 'cut short' : 'shown whole'} in ${where}`).toBe(long);
+    if (!long) expect(lines, `"${text}" shown whole in ${where}`).toBe(wholeLines);
+    else expect(ellipsisRight, `the ellipsis of "${text}" inside ${where}`).toBeLessThanOrEqual(Math.min(textBox.right, box.right) + 0.5);
+  });
   // The whole of each text, the part cut off included, names the card.
   for (const { text } of texts) await expect(card).toHaveAccessibleName(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
 }
+
+/** The part of `inner` that lies inside `outer`. */
+const clipped = (inner: Box, outer: Box): Box => ({
+  text: inner.text,
+  left: Math.max(inner.left, outer.left),
+  right: Math.min(inner.right, outer.right),
+  top: Math.max(inner.top, outer.top),
+  bottom: Math.min(inner.bottom, outer.bottom),
+});
 
 const cardVariants = [
   { language: 'en', theme: 'Light Mode' },
@@ -180,7 +235,7 @@ const cardVariants = [
 ] as const;
 
 for (const { language, theme } of cardVariants) {
-  test(`the header card and the tiles keep their texts on one line inside them, below the planets (${language}, ${theme})`, async ({ page }) => {
+  test(`the header card and the tiles show their texts on up to two lines inside them, clear of the planets and the images (${language}, ${theme})`, async ({ page }) => {
     test.setTimeout(90_000);
     await lengthenDashboardTexts(page);
     await signInWithProfile(page, language, theme, longName);
@@ -201,15 +256,18 @@ for (const { language, theme } of cardVariants) {
       const planets = { text: '', left: Math.min(...planetBoxes.map((b) => b.left)), right: Math.max(...planetBoxes.map((b) => b.right)), top: Math.min(...planetBoxes.map((b) => b.top)), bottom: Math.max(...planetBoxes.map((b) => b.bottom)) };
       expect(planets.top - card.top, `the planets at the card's top at ${width} px`).toBeLessThanOrEqual(10);
       for (const planet of planetBoxes) expect(inside(planet, card), `a planet inside the card at ${width} px`).toBe(true);
-      await expectCardLaidOut(header, planets, `the header card at ${width} px`, [longTexts.headerSubtitle[language]]);
+      await expectCardLaidOut(header, `the header card at ${width} px`, { below: planets.bottom, keepOut: [], maxLines: [1, 2], longOnes: [longTexts.headerSubtitle[language]] });
 
       for (const item of await page.getByTestId('dashboard-tile').all()) {
         const titleEn = (await item.getAttribute('data-title-en')) ?? '';
+        const tileBox = await boxOf(item);
         const mark = item.getByTestId('coming-soon');
-        const top = (await mark.count()) > 0 ? await boxOf(mark) : await boxOf(item).then((b) => ({ ...b, bottom: b.top }));
+        const below = (await mark.count()) > 0 ? (await boxOf(mark)).bottom : tileBox.top;
+        const image = clipped(await boxOf(item.getByTestId('tile-image')), tileBox);
         const longOnes = titleEn === longTexts.tileTitle.en ? [longTexts.tileTitle[language], longTexts.tileSubtitle[language]] : [];
-        await expectCardLaidOut(item, top, `the tile "${titleEn}" at ${width} px`, longOnes);
+        await expectCardLaidOut(item, `the tile "${titleEn}" at ${width} px`, { below, keepOut: [image], maxLines: [2, 2], longOnes });
       }
+      await expect(tile(page, 'Numerology').locator('p').last()).toHaveText(ordinarySubtitle[language]);
     }
     await page.setViewportSize({ width: 360, height: 844 });
     await transits.scrollIntoViewIfNeeded();

@@ -11,14 +11,17 @@ export interface Box {
   bottom: number;
 }
 
-/** The boxes of every piece of text under `root` as it is drawn (one per line fragment's run of text). */
-export async function textBoxes(root: Locator): Promise<Box[]> {
-  return root.evaluate((element) => {
+/**
+ * The boxes of every piece of text under `root` as it is drawn (one per line fragment's run of text),
+ * leaving out the texts inside what `except` finds.
+ */
+export async function textBoxes(root: Locator, except?: string): Promise<Box[]> {
+  return root.evaluate((element, skip) => {
     const boxes: Box[] = [];
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
-      if (text === '') continue;
+      if (text === '' || (skip && node.parentElement?.closest(skip))) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
@@ -26,7 +29,7 @@ export async function textBoxes(root: Locator): Promise<Box[]> {
       }
     }
     return boxes;
-  });
+  }, except);
 }
 
 /** The boxes of the elements `selector` finds under `root`. */
@@ -86,17 +89,23 @@ export async function brokenWords(root: Locator, selector: string): Promise<stri
   });
 }
 
-/** Every text lies inside the screen's width, and no scrolling area hides part of its content sideways. */
-export async function expectNothingClippedSideways(root: Locator, width: number) {
-  const outside = (await textBoxes(root)).filter((b) => b.left < -0.5 || b.right > width + 0.5);
+/**
+ * Every text lies inside the screen's width, and no scrolling area hides part of its content sideways;
+ * what `scrollsSideways` finds may scroll sideways (the texts inside it are left out).
+ */
+export async function expectNothingClippedSideways(root: Locator, width: number, scrollsSideways?: string) {
+  const outside = (await textBoxes(root, scrollsSideways)).filter((b) => b.left < -0.5 || b.right > width + 0.5);
   expect(outside, `texts past the screen edge at ${width} px`).toEqual([]);
-  const hidden = await root.evaluate((element) =>
-    [element, ...element.querySelectorAll('*')]
-      .filter((e) => {
-        const style = getComputedStyle(e);
-        return style.overflowX !== 'visible' && e.scrollWidth > e.clientWidth + 1;
-      })
-      .map((e) => `${e.tagName}.${e.className}: ${e.scrollWidth} > ${e.clientWidth}`),
+  const hidden = await root.evaluate(
+    (element, allowed) =>
+      [element, ...element.querySelectorAll('*')]
+        .filter((e) => {
+          if (allowed && e.closest(allowed)) return false;
+          const style = getComputedStyle(e);
+          return style.overflowX !== 'visible' && e.scrollWidth > e.clientWidth + 1;
+        })
+        .map((e) => `${e.tagName}.${e.className}: ${e.scrollWidth} > ${e.clientWidth}`),
+    scrollsSideways,
   );
   expect(hidden, `areas hiding content sideways at ${width} px`).toEqual([]);
 }

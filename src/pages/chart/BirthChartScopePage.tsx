@@ -11,6 +11,7 @@ import { BasePage, buildCategoryAppBar } from '../../ui/basePage';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { BirthChartScopePageState } from './birthChartScopePageState';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The life areas of the birth-chart reading for one profile. */
 export function BirthChartScopePage({ profile }: { profile: UserProfile }) {
@@ -46,7 +47,7 @@ function AreaTile({ area, onTap }: { area: QuestionCategory; onTap: () => void }
         <ListItemText
           primary={area.categoryNameLng}
           secondary={area.categoryDescription}
-          slotProps={{ secondary: { sx: { fontSize: 12, color: 'text.secondary' } } }}
+          slotProps={{ primary: { sx: wrappingText }, secondary: { sx: { ...wrappingText, fontSize: 12, color: 'text.secondary' } } }}
         />
       </ListItemButton>
     </ListItem>

@@ -23,6 +23,7 @@ import {
 } from './chartTerms';
 import { D1ChartReadingPageState } from './d1ChartReadingPageState';
 import type { HouseReadingPageState } from './houseReadingPageState';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The app bar of the house readings' loading and error views, and of the chart reading. */
 export function HouseDetailsAppBar() {
@@ -83,7 +84,7 @@ function ChartImage({ src, placeholder, alt }: { src: string; placeholder: strin
 }
 
 function DetailLine({ text }: { text: string }) {
-  return <Typography sx={{ mt: '8px' }}>{text}</Typography>;
+  return <Typography sx={{ ...wrappingText, mt: '8px' }}>{text}</Typography>;
 }
 
 function PlanetEntry({ planet, reading }: { planet: ChartPlanet; reading: D1ChartReading }) {
@@ -96,7 +97,7 @@ function PlanetEntry({ planet, reading }: { planet: ChartPlanet; reading: D1Char
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <ChartImage src={planetImagePath(planet.grahaName)} placeholder={unknownPlanetImage} alt={planetName} />
           <Box sx={{ width: 8, flex: 'none' }} />
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{planetName}</Typography>
+          <Typography sx={wrappingText}>{planetName}</Typography>
         </Box>
         <Typography aria-hidden="true" sx={{ whiteSpace: 'pre', lineHeight: 1.2 }}>
           {'|\n|\n|'}
@@ -104,7 +105,7 @@ function PlanetEntry({ planet, reading }: { planet: ChartPlanet; reading: D1Char
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <ChartImage src={signImagePath(reading.rashiName)} placeholder={unknownSignImage} alt={signName} />
           <Box sx={{ width: 8, flex: 'none' }} />
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{signName}</Typography>
+          <Typography sx={wrappingText}>{signName}</Typography>
         </Box>
       </Box>
       <Typography aria-hidden="true" sx={{ textAlign: 'center' }}>
@@ -123,7 +124,7 @@ function LordBlock({ reading }: { reading: D1ChartReading }) {
   const lang = AppGlobals.currentLanguageCode;
   return (
     <Box sx={{ m: '10px' }} data-testid="lord-block">
-      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{`${translateKey('lordPlanet')}: ${planetText(lang, reading.lordFullName)}`}</Typography>
+      <Typography sx={{ ...wrappingText, fontSize: 18, fontWeight: 700 }}>{`${translateKey('lordPlanet')}: ${planetText(lang, reading.lordFullName)}`}</Typography>
       <DetailLine text={`${translateKey('lordPlanetInSign')}: ${signText(lang, reading.lordInSign)}`} />
       <DetailLine text={`${translateKey('lordPlanetState')}: ${avasthaText(lang, reading.lordBaladiAvastha)}`} />
       <DetailLine text={`${translateKey('lordPlanetDegree')}: ${degreeText(reading.lordDegree)}`} />
@@ -143,7 +144,7 @@ function ReadingPart({ text }: { text: string }) {
       <Box aria-hidden="true" data-testid="reading-dots" sx={{ textAlign: 'center', color: AppColors.successGreen, fontSize: 20, fontWeight: 400, '&::before': { content: '"• • • • • •"' } }} />
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>{`${translateKey('reading')}:`}</Typography>
       <Box sx={{ height: 4 }} />
-      <Typography sx={{ fontSize: 14, textAlign: 'justify' }}>{text}</Typography>
+      <Typography sx={{ ...wrappingText, fontSize: 14, textAlign: 'justify' }}>{text}</Typography>
       <Box sx={{ height: 20 }} />
       <Divider />
     </Box>

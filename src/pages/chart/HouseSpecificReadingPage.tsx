@@ -9,6 +9,7 @@ import { usePageState } from '../../ui/pageState';
 import { HouseReadingView } from './D1ChartReadingPage';
 import { HouseSpecificReadingPageState, readingTopics, scopeOfImprovement, type ReadingTopic } from './houseSpecificReadingPageState';
 import { readingTopicStyle } from './readingTopicStyles';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The general reading of one life area, opened with its request map. */
 export function HouseSpecificReadingPage({ requestMap }: { requestMap: Readonly<Record<string, unknown>> }) {
@@ -66,9 +67,9 @@ export function ReadingTopicTile({ topic }: { topic: ReadingTopic }) {
         </Box>
         <Box sx={{ width: 10, flex: 'none' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{topic.title}</Typography>
+          <Typography sx={{ ...wrappingText, fontWeight: 700 }}>{topic.title}</Typography>
           <Box sx={{ height: 4 }} />
-          <Typography sx={{ fontSize: 12, overflowWrap: 'anywhere' }}>{topic.value}</Typography>
+          <Typography sx={{ ...wrappingText, fontSize: 12 }}>{topic.value}</Typography>
           <Box sx={{ height: 5 }} />
         </Box>
       </Box>

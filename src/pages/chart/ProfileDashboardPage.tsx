@@ -17,6 +17,7 @@ import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { BirthChartCanvas, chartSize } from './BirthChartCanvas';
 import { ProfileDashboardPageState, type HouseTile } from './profileDashboardPageState';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The tooltip and name of the app bar's chart button (a fixed text in both languages). */
 export const chartButtonText = 'Chart';
@@ -80,8 +81,8 @@ function HouseTileRow({ tile, onOpen }: { tile: HouseTile; onOpen: () => void })
         primary={tile.title}
         secondary={tile.description}
         slotProps={{
-          primary: { sx: { fontWeight: 700 } },
-          secondary: { sx: { fontSize: 15, textAlign: 'justify', color: 'text.secondary' } },
+          primary: { sx: { ...wrappingText, fontWeight: 700 } },
+          secondary: { sx: { ...wrappingText, fontSize: 15, textAlign: 'justify', color: 'text.secondary' } },
         }}
       />
     </>

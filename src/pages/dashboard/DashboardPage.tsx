@@ -14,6 +14,7 @@ import {
 import { BasePage } from '../../ui/basePage';
 import { argb } from '../../ui/colors';
 import { PageScaffold } from '../../ui/PageScaffold';
+import { clampedText, wrappingText } from '../../ui/textWrap';
 import { usePageState } from '../../ui/pageState';
 import { CreatePersonalProfileCard } from './CreatePersonalProfileCard';
 import {
@@ -67,18 +68,18 @@ function DashboardContent({ state, data }: { state: DashboardPageState; data: Da
   return (
     <PageScaffold>
       <Box sx={{ m: '8px' }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, p: '10px' }}>
+        <Typography component="h2" sx={{ ...wrappingText, fontSize: 20, fontWeight: 700, p: '10px' }}>
           {translateKeyWithParams('dashboard_hello_with_name', { name: state.profile?.profileUserName ?? '' })}
         </Typography>
         {data && <DashboardHeaderCard header={data.header} onTap={() => state.onHeaderTap()} />}
         <Box sx={{ height: 10 }} />
         {rows.map(([row, section]) => (
           <Box key={row} component="section" data-row={row} sx={{ mb: '20px' }}>
-            <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700 }}>
+            <Typography component="h3" sx={{ ...wrappingText, fontSize: 18, fontWeight: 700 }}>
               {localizedSectionTitle(section)}
             </Typography>
             <Box sx={{ height: 10 }} />
-            <Box sx={{ height: 150, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
+            <Box data-testid="tile-row" sx={{ height: 150, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
               {section.items.map((tile, index) => (
                 <Box key={index} sx={{ display: 'flex', flexShrink: 0 }}>
                   <DashboardFeatureTile tile={tile} onTap={() => state.onTileTap(row, tile)} />
@@ -93,20 +94,36 @@ function DashboardContent({ state, data }: { state: DashboardPageState; data: Da
   );
 }
 
+/** The tiles' image, 150 square, 60 to the left of and above the tile's corner: it shows up to 90 from it. */
+const peekingImageSize = 150;
+const peekingImageOffset = -60;
+/** The coming-soon mark of an inactive tile, 55 square with 5 around it. */
+const comingSoonInset = 5;
+const comingSoonSize = 55;
+
 /**
- * The title and subtitle at a card's bottom right, each on one line: a text too long for the card
- * ends in an ellipsis (the whole text stays the card's accessible name).
+ * Room on the right of each card text for its ellipsis: Chromium draws the ellipsis of a right-aligned
+ * line after the line's end rather than within it, and without this room it falls off the text's box.
  */
-function CardTexts({ title, subtitle, sx }: { title: string; subtitle: string; sx?: SxProps<Theme> }) {
+const ellipsisRoom = 18;
+
+/**
+ * The title and subtitle at a card's bottom right, right-aligned; each wraps at its spaces and is cut
+ * after its lines with an ellipsis (the whole text stays the card's accessible name). When they need
+ * more height than the box gives, they start at its top and take from the padding below instead.
+ */
+function CardTexts({ title, subtitle, titleLines, sx }: { title: string; subtitle: string; titleLines: number; sx?: SxProps<Theme> }) {
+  const text = { flexShrink: 0, pr: `${ellipsisRoom}px`, textAlign: 'right' } as const;
   return (
     // Dark text on the cards' grey in both themes: white on it reads at 2.7:1 only.
-    <Box sx={[{ flex: 'none', minWidth: 0, p: '10px', textAlign: 'right', color: cardText }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <Typography noWrap sx={{ fontSize: 20, fontWeight: 700, textAlign: 'right' }}>
-        {title}
-      </Typography>
-      <Typography noWrap sx={{ textAlign: 'right' }}>
-        {subtitle}
-      </Typography>
+    <Box
+      sx={[
+        { display: 'flex', flexDirection: 'column', justifyContent: 'safe flex-end', boxSizing: 'border-box', minWidth: 0, p: '10px', pr: 0, color: cardText },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Typography sx={{ ...clampedText(titleLines), ...text, fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>{title}</Typography>
+      <Typography sx={{ ...clampedText(2), ...text, lineHeight: 1.25 }}>{subtitle}</Typography>
     </Box>
   );
 }
@@ -136,7 +153,8 @@ export function DashboardHeaderCard({ header, onTap }: { header: DashboardHeader
           <Box key={code} component="img" src={planetImage(code)} alt="" data-planet={code} sx={{ width: size, height: size, objectFit: 'contain' }} />
         ))}
       </Box>
-      <CardTexts title={DashboardHeader.localizedTitle(header)} subtitle={DashboardHeader.localizedSubtitle(header)} />
+      {/* Below the planets (70 high) there is room for one line of title and two of subtitle. */}
+      <CardTexts title={DashboardHeader.localizedTitle(header)} subtitle={DashboardHeader.localizedSubtitle(header)} titleLines={1} sx={{ flex: 'none', pt: '4px' }} />
     </ButtonBase>
   );
 }
@@ -153,7 +171,13 @@ export function DashboardFeatureTile({ tile, onTap }: { tile: DashboardTile; onT
       sx={{ display: 'block', position: 'relative', width: 250, height: 150, borderRadius: '10px', bgcolor: cardGrey, overflow: 'hidden', textAlign: 'initial' }}
     >
       {image && (
-        <Box component="img" src={image} alt="" sx={{ position: 'absolute', left: -60, top: -60, width: 150, height: 150, objectFit: 'contain' }} />
+        <Box
+          component="img"
+          src={image}
+          alt=""
+          data-testid="tile-image"
+          sx={{ position: 'absolute', left: peekingImageOffset, top: peekingImageOffset, width: peekingImageSize, height: peekingImageSize, objectFit: 'contain' }}
+        />
       )}
       {!tile.isActive && (
         <Box
@@ -161,13 +185,23 @@ export function DashboardFeatureTile({ tile, onTap }: { tile: DashboardTile; onT
           src={comingSoonImage()}
           alt=""
           data-testid="coming-soon"
-          sx={{ position: 'absolute', top: 5, right: 5, width: 55, height: 55, objectFit: 'contain' }}
+          sx={{ position: 'absolute', top: comingSoonInset, right: comingSoonInset, width: comingSoonSize, height: comingSoonSize, objectFit: 'contain' }}
         />
       )}
+      {/* The texts keep to the right of the image and below the coming-soon mark. */}
       <CardTexts
         title={DashboardTile.localizedTitle(tile)}
         subtitle={DashboardTile.localizedSubtitle(tile)}
-        sx={{ position: 'absolute', right: 0, bottom: 0, left: 0 }}
+        titleLines={2}
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          left: peekingImageSize + peekingImageOffset,
+          top: tile.isActive ? 0 : comingSoonInset + comingSoonSize,
+          pt: 0,
+          pl: 0,
+        }}
       />
     </ButtonBase>
   );

@@ -6,6 +6,7 @@ import { argb } from '../../ui/colors';
 import { usePageState } from '../../ui/pageState';
 import { DailyPredictionPageState } from './dailyPredictionPageState';
 import { HouseTile, PredictionPageView } from './predictionViews';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The icon and colour of a capability's sentiment, by exact comparison. */
 export function sentimentIcon(sentiment: string): { codePoint: number; color: number } {
@@ -29,8 +30,8 @@ function CapabilityRow({ capability }: { capability: Capability }) {
         <AppIcon codePoint={icon.codePoint} color={argb(icon.color)} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ overflowWrap: 'anywhere' }}>{capability.capabilityToDisplay}</Typography>
-        <Typography sx={{ fontSize: 14, color: 'text.secondary', overflowWrap: 'anywhere' }}>{capability.reading}</Typography>
+        <Typography sx={wrappingText}>{capability.capabilityToDisplay}</Typography>
+        <Typography sx={{ ...wrappingText, fontSize: 14, color: 'text.secondary' }}>{capability.reading}</Typography>
       </Box>
     </Box>
   );

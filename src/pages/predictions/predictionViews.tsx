@@ -14,6 +14,7 @@ import { AppColors } from '../../ui/colors';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import type { DatePeriod } from './numerologyPredictionPageState';
 import type { PredictionView } from './predictionPageState';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The date header's numbers, without leading zeros: "5/1/2026", "1/2026" or "2026". */
 export function dateHeaderParts(period: DatePeriod, now: Date): string[] {
@@ -67,10 +68,10 @@ export function HouseTile({
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <AreaLeading areaName={areaName} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
+            <Typography component="h2" sx={{ ...wrappingText, fontWeight: 700, fontSize: 16 }}>
               {title}
             </Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary', textAlign: justifySubtitle ? 'justify' : 'start', overflowWrap: 'anywhere' }}>
+            <Typography sx={{ ...wrappingText, fontSize: 14, color: 'text.secondary', textAlign: justifySubtitle ? 'justify' : 'start' }}>
               {subtitle}
             </Typography>
           </Box>

@@ -15,6 +15,7 @@ import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { BareLoadingView } from '../../ui/PageLoading';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { usePageState } from '../../ui/pageState';
+import { wrappingText } from '../../ui/textWrap';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
 import { FixedTexts } from '../../l10n/fixedTexts';
 import { SelectProfilesPageState, relationLabel, type SelectProfilesOptions } from './selectProfilesPageState';
@@ -32,16 +33,16 @@ function ProfileCard({ state, profile }: { state: SelectProfilesPageState; profi
     <Box data-testid="profile-card" data-profile-id={id ?? ''} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
       <ProfileInitialsAvatar name={profile.profileUserName ?? ''} gender={profile.profileUserGender ?? ''} radius={25} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{profile.profileUserName}</Typography>
+        <Typography sx={{ ...wrappingText, fontSize: 20, fontWeight: 700 }}>{profile.profileUserName}</Typography>
         {editing ? (
-          <Typography component="div" variant="body2" color="text.secondary">
+          <Typography component="div" variant="body2" color="text.secondary" sx={wrappingText}>
             <div>{dob}</div>
             <div>{place}</div>
             <Box sx={{ height: 5 }} />
             <div>{relationLabel(profile.profileBelongsTo)}</div>
           </Typography>
         ) : (
-          <Typography component="div" variant="body2" color="text.secondary">
+          <Typography component="div" variant="body2" color="text.secondary" sx={wrappingText}>
             <div>{`${dob} ${place}`}</div>
             <div>{place}</div>
             <div>{relationLabel(profile.profileBelongsTo)}</div>

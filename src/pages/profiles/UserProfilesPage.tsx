@@ -12,6 +12,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
+import { wrappingText } from '../../ui/textWrap';
 import { ProfileInitialsAvatar } from './ProfileInitialsAvatar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { formatProfileDate } from '../../service/json/dates';
@@ -49,8 +50,8 @@ function ChooserRow({ state, profile }: { state: UserProfilesPageState; profile:
         slotProps={{ input: { 'aria-label': name } }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{name}</Typography>
-        <Typography component="div" variant="body2" color="text.secondary">
+        <Typography sx={{ ...wrappingText, fontSize: 20, fontWeight: 700 }}>{name}</Typography>
+        <Typography component="div" variant="body2" color="text.secondary" sx={wrappingText}>
           <div>{`${formatProfileDate(profile.profileUserDobTime)}, ${profile.profileUserBirthPlace ?? 'null'}`}</div>
           <div>{profile.profileBelongsTo}</div>
         </Typography>

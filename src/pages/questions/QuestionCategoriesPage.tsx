@@ -10,6 +10,7 @@ import { BasePage, buildCategoryAppBar } from '../../ui/basePage';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { QuestionCategoriesPageState } from './questionCategoriesPageState';
+import { wrappingText } from '../../ui/textWrap';
 
 function CategoryRow({ category, onTap }: { category: QuestionCategory; onTap: () => void }) {
   return (
@@ -21,7 +22,7 @@ function CategoryRow({ category, onTap }: { category: QuestionCategory; onTap: (
         <ListItemText
           primary={category.categoryNameLng}
           secondary={category.categoryDescription}
-          slotProps={{ secondary: { sx: { fontSize: 12 } } }}
+          slotProps={{ primary: { sx: wrappingText }, secondary: { sx: { ...wrappingText, fontSize: 12 } } }}
         />
       </ListItemButton>
       <Divider component="div" sx={{ borderBottomWidth: 1 }} />

@@ -16,6 +16,7 @@ import { usePageState } from '../../ui/pageState';
 import { BareLoadingView, PullToRefresh } from '../profiles/SelectProfilesPage';
 import { answeredOnDate, noQuestionsAskedText, QuestionHistoryPageState } from './questionHistoryPageState';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
+import { wrappingText } from '../../ui/textWrap';
 
 export interface QuestionHistoryPageProps {
   /** For tests: the state to show. */
@@ -77,8 +78,8 @@ function HistoryEntry({ item, state }: { item: QuestionHistoryItem; state: Quest
           <AppIcon codePoint={icon.codePoint} color={argb(icon.color)} />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'start', overflowWrap: 'anywhere' }}>{item.question}</Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 400, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ ...wrappingText, fontSize: 16, fontWeight: 700, textAlign: 'start' }}>{item.question}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ ...wrappingText, fontWeight: 400 }}>
             {state.questionProfilesLine(item)}
           </Typography>
           <Box sx={{ height: 15 }} />

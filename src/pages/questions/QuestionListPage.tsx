@@ -10,6 +10,7 @@ import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
 import { QuestionListPageState, requiredProfilesShown, type QuestionListArguments } from './questionListPageState';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The subtitle of a question: how many profiles it is asked for. */
 export function requiredProfilesText(question: Question): string {
@@ -26,8 +27,8 @@ function QuestionRow({ question, category, onTap }: { question: Question; catego
           <AreaIconBox areaName={category} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ textAlign: 'justify' }}>{question.question ?? ''}</Typography>
-          <Typography sx={{ mt: '8px', fontSize: 12, textAlign: 'justify' }} color="text.secondary">
+          <Typography sx={{ ...wrappingText, textAlign: 'justify' }}>{question.question ?? ''}</Typography>
+          <Typography sx={{ ...wrappingText, mt: '8px', fontSize: 12, textAlign: 'justify' }} color="text.secondary">
             {requiredProfilesText(question)}
           </Typography>
         </Box>

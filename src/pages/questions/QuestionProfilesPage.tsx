@@ -15,6 +15,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { BasePage } from '../../ui/basePage';
 import { PageAppBar, PageScaffold } from '../../ui/PageScaffold';
 import { usePageState } from '../../ui/pageState';
+import { wrappingText } from '../../ui/textWrap';
 import { ProfileInitialsAvatar } from '../profiles/ProfileInitialsAvatar';
 import { PullToRefresh } from '../profiles/SelectProfilesPage';
 import { formatProfileDate } from '../../service/json/dates';
@@ -33,8 +34,8 @@ function ProfileRow({ state, profile }: { state: QuestionProfilesPageState; prof
       >
         <ProfileInitialsAvatar name={name} gender={profile.profileUserGender ?? ''} radius={25} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>{name}</Typography>
-          <Typography component="div" variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography sx={{ ...wrappingText, fontSize: 20, fontWeight: 700 }}>{name}</Typography>
+          <Typography component="div" variant="body2" color="text.secondary" sx={wrappingText}>
             <div>{formatProfileDate(profile.profileUserDobTime)}</div>
             <div>{profile.profileUserBirthPlace ?? 'null'}</div>
             <div>{profile.profileBelongsTo}</div>

@@ -9,6 +9,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { originOfElement, type ConfettiController } from './confetti';
 import { shareWithFriend } from './shareWithFriend';
 import { accessibilityText } from '../../l10n/accessibilityTexts';
+import { wrappingText } from '../../ui/textWrap';
 
 /** The app-bar action of the question pages: share the app with a friend. */
 export function ShareAction() {
@@ -28,7 +29,7 @@ export function QuestionCard({ question, justify }: { question: string; justify:
     <Card variant="outlined" sx={{ m: '4px', p: '12px', maxHeight: 180, overflowY: 'auto', flexShrink: 0 }} aria-label={translateKey('asked_question')} component="section">
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{translateKey('asked_question')}</Typography>
       <Box sx={{ height: 10 }} />
-      <Typography sx={{ textAlign: justify ? 'justify' : 'start', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{question}</Typography>
+      <Typography sx={{ ...wrappingText, textAlign: justify ? 'justify' : 'start', whiteSpace: 'pre-line' }}>{question}</Typography>
     </Card>
   );
 }
@@ -39,8 +40,8 @@ export function ProfilesCard({ profiles }: { profiles: ReadonlyArray<{ name: str
     <Card variant="outlined" sx={{ m: '4px', p: '12px', flexShrink: 0 }} component="section" aria-label={accessibilityText('profiles')}>
       {profiles.map((profile, index) => (
         <Box key={index} sx={{ py: '2px' }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>{profile.name}</Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography sx={{ ...wrappingText, fontSize: 16, fontWeight: 700 }}>{profile.name}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={wrappingText}>
             {profile.detail}
           </Typography>
         </Box>
@@ -52,7 +53,7 @@ export function ProfilesCard({ profiles }: { profiles: ReadonlyArray<{ name: str
 /** The answer text, always as plain text. */
 export function AnswerText({ text, fontSize }: { text: string; fontSize?: number }) {
   return (
-    <Typography data-testid="answer-text" sx={{ textAlign: 'justify', whiteSpace: 'pre-line', overflowWrap: 'anywhere', fontSize }}>
+    <Typography data-testid="answer-text" sx={{ ...wrappingText, textAlign: 'justify', whiteSpace: 'pre-line', fontSize }}>
       {text}
     </Typography>
   );

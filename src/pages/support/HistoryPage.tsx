@@ -16,6 +16,7 @@ import {
   type HistoryPageState,
 } from './historyPageState';
 import { supportBlue, supportGreen, supportRed } from './supportViews';
+import { wrappingText } from '../../ui/textWrap';
 
 /** One history page: its state, its title and empty text (read at each build), and its entries' glyph. */
 export interface HistoryPageKind<T> {
@@ -70,7 +71,7 @@ function HistoryEntry(props: { glyph: number; glyphColor: string; title: string;
         primary={title}
         secondary={subtitle}
         slotProps={{
-          primary: { sx: { fontWeight: 700, overflowWrap: 'anywhere' } },
+          primary: { sx: { ...wrappingText, fontWeight: 700 } },
           secondary: { sx: { whiteSpace: 'pre-line', fontSize: subtitleSize } },
         }}
       />
