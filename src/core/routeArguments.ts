@@ -1,4 +1,4 @@
-import { isCalendarDay, type CalendarDay } from '../service/json/dates';
+import { isCalendarDay, type CalendarDay } from '../service/json/calendarDay';
 
 /** Checks of route arguments: a push with an argument of the wrong kind fails. */
 export class RouteArgumentError extends Error {

@@ -4,7 +4,7 @@
  * fails the compiler. The route table's run-time checks stay for arguments that come from outside the
  * compiler's view.
  */
-import type { CalendarDay } from '../service/json/dates';
+import type { CalendarDay } from '../service/json/calendarDay';
 import type { UserProfile } from '../service/records/profile';
 import type { QuestionHistoryItem, UserAction } from '../service/records/question';
 import type { IdentityUser, SignInAction } from '../platform/identity';

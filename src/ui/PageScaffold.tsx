@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { appNavigator } from '../core/navigator';
 import { NamedIcon } from './NamedIcon';
-import { clampedText } from './textWrap';
 import { accessibilityText } from '../l10n/accessibilityTexts';
 
 export interface PageAppBarProps {
@@ -46,8 +45,9 @@ export function PageAppBar({ title, inversePrimary = false, showBack, onMenu, ac
           </IconButton>
         )}
         {title ? (
-          // A long title (a profile's name) wraps, and is cut after two lines.
-          <Typography variant="h6" component="h1" sx={{ ...clampedText(2), flex: 1, fontSize: 20, lineHeight: 1.3, ml: back || onMenu ? 1 : 0 }}>
+          // A long title (a profile's name) wraps, and is cut after two lines (app.css: the first page's
+          // code stays small).
+          <Typography variant="h6" component="h1" className="page-title" sx={{ flex: 1, fontSize: 20, lineHeight: 1.3, ml: back || onMenu ? 1 : 0 }}>
             {title}
           </Typography>
         ) : (

@@ -1,5 +1,8 @@
 import { ReadError, type Codec } from './codec';
 import { jsonTypeName } from './jsonValue';
+import type { CalendarDay } from './calendarDay';
+
+export { isCalendarDay, type CalendarDay } from './calendarDay';
 
 /**
  * A date and time as a wall clock shows it, with no time zone: a birth time at the place of birth. Its
@@ -72,16 +75,6 @@ export function sameLocalDateTime(a: LocalDateTime, b: LocalDateTime): boolean {
   );
 }
 
-/**
- * A day of the calendar, with no time of day and no zone: a date of birth picked on its own. It stays
- * the same day whatever the phone's zone, now or later. `month` runs from 1 to 12.
- */
-export interface CalendarDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
 /** The day of these parts; a part beyond its range rolls into the next one, as a calendar does. */
 export function calendarDay(year: number, month: number, day: number): CalendarDay {
   const { year: y, month: m, day: d } = localDateTime(year, month, day);
@@ -104,13 +97,10 @@ export function pickerDateOf(day: CalendarDay): Date {
   return date;
 }
 
-/** A calendar day that is a real one (31 April is not), as the route arguments carry it. */
-export function isCalendarDay(value: unknown): value is CalendarDay {
-  if (typeof value !== 'object' || value === null) return false;
-  const { year, month, day } = value as Record<string, unknown>;
-  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
-  const real = localDateTimeOrNull(year as number, month as number, day as number);
-  return real !== null && real.year === year && real.month === month && real.day === day;
+/** Whether the calendar has this day: 31 April and 30 February it has not. */
+export function isRealCalendarDay(value: CalendarDay): boolean {
+  const real = localDateTimeOrNull(value.year, value.month, value.day);
+  return real !== null && real.year === value.year && real.month === value.month && real.day === value.day;
 }
 
 /** Below zero when `a` comes before `b`, zero on the same day, above zero after. */
@@ -123,7 +113,7 @@ export function parseCalendarDay(text: string): CalendarDay | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
   const value = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
-  return isCalendarDay(value) ? Object.freeze(value) : null;
+  return isRealCalendarDay(value) ? Object.freeze(value) : null;
 }
 
 /** A number in at least `width` digits, zeros in front: 5 is "05". */
