@@ -2,6 +2,7 @@
 // runs in its own process group, so stopping it ends every process it started (npx, the emulator's
 // Java process), not only the first one.
 import { spawn } from 'node:child_process';
+import { groupAlive, signalGroup, stopThenKill } from '../../scripts/stop-then-kill.mjs';
 
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -23,26 +24,19 @@ async function waitFor(url, timeoutMs, name) {
   throw new Error(`${name} did not come up at ${url}`);
 }
 
-/** Starts a command in its own process group; `stop` ends the group and waits for the leader. */
+/** Starts a command in its own process group; `stop` ends the group and waits until it is gone. */
 function startGroup(root, command, args, env) {
   const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  const signalGroup = (signal) => {
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      // already gone
-    }
-  };
+  // The emulator's own children may outlive the leader for a moment.
+  const gone = new Promise((resolve) => child.once('exit', resolve)).then(async () => {
+    while (groupAlive(child.pid)) await wait(100);
+  });
   return {
-    async stop() {
-      signalGroup('SIGINT');
-      const done = await Promise.race([exited.then(() => true), wait(10_000).then(() => false)]);
-      if (!done) signalGroup('SIGKILL');
-      // The emulator's own children may outlive the leader for a moment.
-      await wait(500);
-      signalGroup('SIGKILL');
-    },
+    stop: () =>
+      stopThenKill(
+        { stop: () => signalGroup(child.pid, 'SIGINT'), kill: () => signalGroup(child.pid, 'SIGKILL'), ended: gone },
+        { graceMs: 10_000 },
+      ),
   };
 }
 
