@@ -2,7 +2,7 @@ import { ReadError, type Codec } from './codec';
 import { jsonTypeName } from './jsonValue';
 import type { CalendarDay } from './calendarDay';
 
-export { isCalendarDay, type CalendarDay } from './calendarDay';
+export type { CalendarDay } from './calendarDay';
 
 /**
  * A date and time as a wall clock shows it, with no time zone: a birth time at the place of birth. Its
