@@ -97,10 +97,16 @@ function anyIn(pgid) {
   }
 }
 
-/** Every script started, with the process groups seen under it, so that afterEach can end them all. */
+/**
+ * The scripts this case started, with the process groups seen under them, so that afterEach can end them
+ * all, a case that failed midway included. A case that started nothing (one skipped because another
+ * program holds the ports) has nothing to end or wait for: those ports are not ours to see freed.
+ */
 const started = [];
 afterEach(async () => {
-  const groups = [...new Set(started.splice(0).flatMap((script) => script.stopWatching()))];
+  const scripts = started.splice(0);
+  if (scripts.length === 0) return;
+  const groups = [...new Set(scripts.flatMap((script) => script.stopWatching()))];
   for (const pgid of groups) signalGroup(pgid, 'SIGKILL');
   for (let i = 0; i < 100 && (groups.some(anyIn) || (await answering(PORTS)).length > 0); i++) await timeout(200);
 }, 30_000);
